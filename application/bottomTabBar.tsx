@@ -1,0 +1,82 @@
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { colors } from './colors';
+
+export const tabItems: readonly { label: string; icon: ImageSourcePropType }[] = [
+  { label: 'Proxy', icon: require('../assets/tab_proxy.png') },
+  { label: 'Filter', icon: require('../assets/tab_filter.png') },
+  { label: 'Recents', icon: require('../assets/tab_recents.png') },
+  { label: 'Cart', icon: require('../assets/tab_cart.png') },
+  { label: 'More', icon: require('../assets/tab_more.png') },
+];
+
+/** The five fixed tabs; the current tab is the page's own and no tap changes it. */
+export function BottomTabBar({
+  current,
+  currentLabelFont,
+  onTap,
+}: {
+  current: number;
+  currentLabelFont?: string;
+  onTap: (index: number) => void;
+}) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingBottom: insets.bottom }]} role="tablist">
+      {tabItems.map(({ label, icon }, index) => {
+        const selected = index === current;
+        const tint = selected ? colors.primary : colors.hint;
+        return (
+          <TouchableRipple
+            key={label}
+            style={styles.item}
+            onPress={() => onTap(index)}
+            role="tab"
+            accessibilityLabel={label}
+            accessibilityState={{ selected }}
+            aria-selected={selected}
+          >
+            <View style={styles.itemContent}>
+              <Image source={icon} style={[styles.icon, { tintColor: tint }]} />
+              <Text
+                style={[
+                  styles.label,
+                  { color: tint },
+                  selected && currentLabelFont ? { fontFamily: currentLabelFont } : null,
+                ]}
+                numberOfLines={1}
+              >
+                {label}
+              </Text>
+            </View>
+          </TouchableRipple>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: colors.lightBar,
+  },
+  item: {
+    flex: 1,
+    height: 56,
+  },
+  itemContent: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  icon: {
+    width: 24,
+    height: 24,
+  },
+  label: {
+    fontSize: 12,
+    marginTop: 2,
+  },
+});

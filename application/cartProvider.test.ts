@@ -1,0 +1,80 @@
+import { CartProvider } from './cartProvider';
+import { sampleOffers } from './ProxyList';
+
+describe('CartProvider', () => {
+  function storeWithListener() {
+    const store = new CartProvider();
+    const listener = jest.fn();
+    store.subscribe(listener);
+    return { store, listener };
+  }
+
+  test('starts with the ten sample offers, counted', () => {
+    const store = new CartProvider();
+    expect(store.cartItems.map((offer) => offer.ip)).toEqual(
+      sampleOffers().map((offer) => offer.ip),
+    );
+    expect(store.itemCount).toBe(10);
+    expect(store.selectedIndices.size).toBe(0);
+  });
+
+  test('removes the very record, not one with the same texts', () => {
+    const { store, listener } = storeWithListener();
+    const offer7 = store.cartItems[6];
+    const offer9 = store.cartItems[8];
+    expect(offer7.ip).toBe(offer9.ip);
+
+    store.removeFromCart(offer7);
+
+    expect(store.cartItems).not.toContain(offer7);
+    expect(store.cartItems).toContain(offer9);
+    expect(store.itemCount).toBe(9);
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  test('removing the same record twice removes it once, and both calls report', () => {
+    const { store, listener } = storeWithListener();
+    const first = store.cartItems[0];
+    store.removeFromCart(first);
+    store.removeFromCart(first);
+    expect(store.cartItems).toHaveLength(9);
+    expect(store.itemCount).toBe(9);
+    expect(listener).toHaveBeenCalledTimes(2);
+  });
+
+  test('a record from another list with equal texts is not in the cart', () => {
+    const { store, listener } = storeWithListener();
+    const before = [...store.cartItems];
+    store.removeFromCart(sampleOffers()[0]);
+    expect(store.cartItems).toEqual(before);
+    expect(store.cartItems.every((offer, index) => offer === before[index])).toBe(true);
+    expect(store.itemCount).toBe(10);
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  test('after all ten are removed the cart is empty and counts 0', () => {
+    const { store, listener } = storeWithListener();
+    for (const offer of [...store.cartItems]) store.removeFromCart(offer);
+    expect(store.cartItems).toEqual([]);
+    expect(store.itemCount).toBe(0);
+    expect(listener).toHaveBeenCalledTimes(10);
+  });
+
+  test('the count always equals the number of offers held', () => {
+    const store = new CartProvider();
+    const offers = [...store.cartItems];
+    for (const offer of [offers[3], offers[3], sampleOffers()[1], offers[0]]) {
+      store.removeFromCart(offer);
+      expect(store.itemCount).toBe(store.cartItems.length);
+    }
+  });
+
+  test('a removed subscriber hears nothing more', () => {
+    const store = new CartProvider();
+    const listener = jest.fn();
+    const unsubscribe = store.subscribe(listener);
+    unsubscribe();
+    store.removeFromCart(store.cartItems[0]);
+    expect(listener).not.toHaveBeenCalled();
+  });
+});

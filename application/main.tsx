@@ -1,0 +1,97 @@
+import { type ComponentProps, type ComponentType } from 'react';
+import { registerRootComponent } from 'expo';
+import { useFonts } from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { MD3LightTheme, PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { TransitionPresets, createStackNavigator } from '@react-navigation/stack';
+import { CartStoreProvider } from './cartProvider';
+import { colors } from './colors';
+import { FirstActivity } from './first_screen';
+import {
+  RouteTableContext,
+  type DirectPageName,
+  type PageName,
+  type RootStackParamList,
+  type RouteName,
+  type RouteTable,
+} from './navigation';
+import { SheetHost } from './sheet';
+import { SplashActivity } from './splash_activity';
+
+/** Pages that route names reach, made once for the run. */
+export const routeTable: RouteTable = new Map<RouteName, ComponentType>([['/page1', FirstActivity]]);
+
+/** Pages that other pages make directly, without a route name. */
+const directPages = new Map<DirectPageName, ComponentType>([['SplashActivity', SplashActivity]]);
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+const screenOptions = {
+  headerShown: false,
+  gestureEnabled: false,
+  ...TransitionPresets.FadeFromRightAndroid,
+  cardStyle: { backgroundColor: colors.white },
+};
+
+const navigationTheme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: colors.white },
+};
+
+const paperSettings = {
+  icon: (props: ComponentProps<typeof MaterialCommunityIcons>) => (
+    <MaterialCommunityIcons {...props} />
+  ),
+};
+
+const fonts = {
+  Exo5: require('../assets/fonts/Exo5-Regular.ttf'),
+};
+
+export function MyApp({ firstPage = 'SplashActivity' }: { firstPage?: PageName }) {
+  useFonts(fonts);
+  const pages = [...directPages, ...routeTable] as [PageName, ComponentType][];
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <PaperProvider theme={MD3LightTheme} settings={paperSettings}>
+          <RouteTableContext.Provider value={routeTable}>
+            <SheetHost>
+              <NavigationContainer theme={navigationTheme} documentTitle={{ enabled: false }}>
+                <Stack.Navigator initialRouteName={firstPage} screenOptions={screenOptions}>
+                  {pages.map(([name, component]) => (
+                    <Stack.Screen key={name} name={name} component={component} />
+                  ))}
+                </Stack.Navigator>
+              </NavigationContainer>
+            </SheetHost>
+          </RouteTableContext.Provider>
+        </PaperProvider>
+      </SafeAreaProvider>
+      <StatusBar style="dark" />
+    </GestureHandlerRootView>
+  );
+}
+
+export function Root() {
+  return (
+    <CartStoreProvider>
+      <MyApp />
+    </CartStoreProvider>
+  );
+}
+
+export function main(): void {
+  registerRootComponent(Root);
+}
+
+const styles = StyleSheet.create({
+  root: {
+    flex: 1,
+  },
+});

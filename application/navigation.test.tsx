@@ -1,0 +1,111 @@
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { RouteTableContext, usePageNavigator, type RootStackParamList } from './navigation';
+
+let made = 0;
+
+/** A page that counts its own taps and can ask for any route. */
+function Probe({ label }: { label: string }) {
+  const navigator = usePageNavigator();
+  const [serial] = useState(() => ++made);
+  const [taps, setTaps] = useState(0);
+  return (
+    <>
+      <Text>{`${label} #${serial} taps ${taps}`}</Text>
+      <Pressable accessibilityRole="button" onPress={() => setTaps(taps + 1)}>
+        <Text>tap</Text>
+      </Pressable>
+      {['/page1', '/page2', '/nowhere'].map((name) => (
+        <Pressable key={name} accessibilityRole="button" onPress={() => navigator.requestRoute(name)}>
+          <Text>{`ask ${name}`}</Text>
+        </Pressable>
+      ))}
+      <Pressable accessibilityRole="button" onPress={() => navigator.replaceAfterFrame('/page2')}>
+        <Text>later /page2</Text>
+      </Pressable>
+      <Pressable accessibilityRole="button" onPress={() => navigator.close()}>
+        <Text>close</Text>
+      </Pressable>
+    </>
+  );
+}
+
+const PageOne = () => <Probe label="one" />;
+const PageTwo = () => <Probe label="two" />;
+const table = new Map([
+  ['/page1', PageOne],
+  ['/page2', PageTwo],
+]);
+const Stack = createStackNavigator<RootStackParamList>();
+
+function renderStack() {
+  return render(
+    <RouteTableContext.Provider value={table}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="/page1" component={PageOne} />
+          <Stack.Screen name="/page2" component={PageTwo} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </RouteTableContext.Provider>,
+  );
+}
+
+function press(name: string) {
+  fireEvent.press(screen.getByRole('button', { name }));
+  act(() => {
+    jest.runOnlyPendingTimers();
+  });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  made = 0;
+});
+
+describe('page requests', () => {
+  test('each request makes a new page with fresh state and leaves nothing beneath', () => {
+    renderStack();
+    press('tap');
+    expect(screen.getByText('one #1 taps 1')).toBeTruthy();
+
+    press('ask /page2');
+    expect(screen.getByText('two #2 taps 0')).toBeTruthy();
+    press('tap');
+    press('ask /page2');
+    expect(screen.getByText('two #3 taps 0')).toBeTruthy();
+    expect(screen.queryByText(/one #/)).toBeNull();
+
+    press('close');
+    expect(screen.getByText('two #3 taps 0')).toBeTruthy();
+  });
+
+  test('an unknown name is logged and changes nothing', () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    renderStack();
+    press('tap');
+    press('ask /nowhere');
+    expect(error).toHaveBeenCalledWith(expect.stringContaining('/nowhere'));
+    expect(screen.getByText('one #1 taps 1')).toBeTruthy();
+    error.mockRestore();
+  });
+
+  test('a deferred replacement waits a frame and happens once however often it is asked', () => {
+    renderStack();
+    fireEvent.press(screen.getByRole('button', { name: 'later /page2' }));
+    fireEvent.press(screen.getByRole('button', { name: 'later /page2' }));
+    fireEvent.press(screen.getByRole('button', { name: 'ask /page1' }));
+    expect(screen.getByText('one #1 taps 0')).toBeTruthy();
+    act(() => {
+      jest.runOnlyPendingTimers();
+    });
+    act(() => {
+      jest.runOnlyPendingTimers();
+    });
+    expect(screen.getByText('two #2 taps 0')).toBeTruthy();
+    expect(made).toBe(2);
+  });
+});

@@ -1,0 +1,271 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import {
+  Animated,
+  Easing,
+  Keyboard,
+  Modal,
+  PanResponder,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type GestureResponderHandlers,
+} from 'react-native';
+import { IconButton } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { colors } from './colors';
+
+/** A box of a fraction of the screen height, or as tall as the content up to the full height. */
+export type SheetSize = { fraction: number } | 'content';
+
+export interface SheetOptions {
+  /** What screen readers call the sheet. */
+  label: string;
+  size: SheetSize;
+}
+
+export interface SheetController {
+  open(content: ReactNode, options: SheetOptions): void;
+  close(): void;
+}
+
+const SheetContext = createContext<SheetController | null>(null);
+const DragContext = createContext<GestureResponderHandlers | undefined>(undefined);
+
+export function useSheet(): SheetController {
+  const sheet = useContext(SheetContext);
+  if (!sheet) throw new Error('useSheet must be used inside a SheetHost');
+  return sheet;
+}
+
+const slideMs = 250;
+const dragCloseDistance = 80;
+
+interface OpenSheet {
+  id: number;
+  content: ReactNode;
+  options: SheetOptions;
+  closing: boolean;
+}
+
+/** Hosts the app's one modal sheet; opening another replaces the one shown. */
+export function SheetHost({ children }: { children: ReactNode }) {
+  const [sheet, setSheet] = useState<OpenSheet | null>(null);
+  const nextId = useRef(0);
+
+  const controller = useMemo<SheetController>(
+    () => ({
+      open(content, options) {
+        nextId.current += 1;
+        setSheet({ id: nextId.current, content, options, closing: false });
+      },
+      close() {
+        setSheet((current) => (current ? { ...current, closing: true } : current));
+      },
+    }),
+    [],
+  );
+
+  const onClosed = useCallback((id: number) => {
+    setSheet((current) => (current?.id === id ? null : current));
+  }, []);
+
+  return (
+    <SheetContext.Provider value={controller}>
+      {children}
+      {sheet ? (
+        <SheetFrame
+          key={sheet.id}
+          options={sheet.options}
+          closing={sheet.closing}
+          onRequestClose={controller.close}
+          onClosed={() => onClosed(sheet.id)}
+        >
+          {sheet.content}
+        </SheetFrame>
+      ) : null}
+    </SheetContext.Provider>
+  );
+}
+
+function useKeyboardHeight(): number {
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    const showEvent = Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow';
+    const hideEvent = Platform.OS === 'ios' ? 'keyboardWillHide' : 'keyboardDidHide';
+    const shown = Keyboard.addListener(showEvent, (event) =>
+      setHeight(event.endCoordinates.height),
+    );
+    const hidden = Keyboard.addListener(hideEvent, () => setHeight(0));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+  return height;
+}
+
+function SheetFrame({
+  options,
+  children,
+  closing,
+  onRequestClose,
+  onClosed,
+}: {
+  options: SheetOptions;
+  children: ReactNode;
+  closing: boolean;
+  onRequestClose: () => void;
+  onClosed: () => void;
+}) {
+  const { height: windowHeight } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const keyboardHeight = useKeyboardHeight();
+  const [offset] = useState(() => new Animated.Value(windowHeight));
+  const useNativeDriver = Platform.OS !== 'web';
+
+  useEffect(() => {
+    Animated.timing(offset, {
+      toValue: closing ? windowHeight : 0,
+      duration: slideMs,
+      easing: closing ? Easing.in(Easing.cubic) : Easing.out(Easing.cubic),
+      useNativeDriver,
+    }).start(({ finished }) => {
+      if (closing && finished) onClosed();
+    });
+    // onClosed changes identity on every render of the host; the slide depends on `closing` only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [closing, offset, useNativeDriver, windowHeight]);
+
+  const pan = useMemo(
+    () =>
+      PanResponder.create({
+        onStartShouldSetPanResponder: () => false,
+        onMoveShouldSetPanResponder: (_, g) => g.dy > 4 && Math.abs(g.dy) > Math.abs(g.dx),
+        onPanResponderMove: (_, g) => offset.setValue(Math.max(0, g.dy)),
+        onPanResponderRelease: (_, g) => {
+          if (g.dy > dragCloseDistance || g.vy > 0.8) {
+            onRequestClose();
+          } else {
+            Animated.spring(offset, { toValue: 0, useNativeDriver, bounciness: 0 }).start();
+          }
+        },
+        onPanResponderTerminate: () =>
+          Animated.spring(offset, { toValue: 0, useNativeDriver, bounciness: 0 }).start(),
+      }),
+    [onRequestClose, offset, useNativeDriver],
+  );
+
+  const fullHeight = windowHeight - insets.top;
+  const size = options.size;
+  const frameSize =
+    size === 'content'
+      ? { maxHeight: fullHeight }
+      : { height: Math.min(fullHeight, windowHeight * size.fraction) };
+  const scrimOpacity = offset.interpolate({
+    inputRange: [0, windowHeight],
+    outputRange: [1, 0],
+    extrapolate: 'clamp',
+  });
+
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={onRequestClose} statusBarTranslucent>
+      <View style={styles.overlay}>
+        <Animated.View style={[StyleSheet.absoluteFill, { opacity: scrimOpacity }]}>
+          <Pressable
+            style={[StyleSheet.absoluteFill, styles.scrim]}
+            onPress={onRequestClose}
+            accessibilityRole="button"
+            accessibilityLabel="Close sheet"
+            testID="sheet-scrim"
+          />
+        </Animated.View>
+        <Animated.View
+          role="dialog"
+          aria-modal
+          aria-label={options.label}
+          accessibilityViewIsModal
+          style={[
+            styles.frame,
+            frameSize,
+            { paddingBottom: keyboardHeight, transform: [{ translateY: offset }] },
+          ]}
+        >
+          <DragContext.Provider value={pan.panHandlers}>
+            {size === 'content' ? (
+              <ScrollView bounces={false} keyboardShouldPersistTaps="handled">
+                {children}
+              </ScrollView>
+            ) : (
+              children
+            )}
+          </DragContext.Provider>
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+/** A sheet's title line with its close icon; dragging it down closes the sheet. */
+export function SheetHeader({ title, style }: { title: string; style?: object }) {
+  const sheet = useSheet();
+  const drag = useContext(DragContext);
+  return (
+    <View style={[styles.header, style]} {...drag}>
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
+      <IconButton
+        icon="close"
+        size={25}
+        iconColor={colors.black}
+        style={styles.closeButton}
+        onPress={() => sheet.close()}
+        accessibilityLabel="Close"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    flex: 1,
+    justifyContent: 'flex-end',
+  },
+  scrim: {
+    backgroundColor: colors.scrim,
+  },
+  frame: {
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    overflow: 'hidden',
+    width: '100%',
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    margin: 16,
+  },
+  title: {
+    fontSize: 20,
+    fontWeight: '500',
+    color: colors.black,
+  },
+  closeButton: {
+    margin: 0,
+  },
+});

@@ -1,0 +1,120 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Image, Platform, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import Svg, { Circle } from 'react-native-svg';
+import { colors } from './colors';
+import { usePageNavigator } from './navigation';
+
+export const splashDurationMs = 5000;
+
+const logo = require('../assets/logo2.png');
+
+export function SplashActivity() {
+  const navigator = usePageNavigator();
+
+  useEffect(() => {
+    const timer = setTimeout(() => navigator.requestRoute('/page1'), splashDurationMs);
+    return () => clearTimeout(timer);
+  }, [navigator]);
+
+  return (
+    <SafeAreaView style={styles.page}>
+      <View style={styles.column}>
+        <View style={styles.weight10} />
+        <View style={styles.weight1} />
+        <Image
+          source={logo}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityRole="image"
+          accessibilityLabel="Proxy Shop"
+        />
+        <View style={styles.weight10} />
+        <RingSpinner size={25} />
+        <View style={styles.weight1} />
+        <Text style={styles.loading}>Loading</Text>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const ringColors = [colors.blueAccent, colors.teal, colors.orange];
+
+/** Three separate arcs turning at different speeds. */
+function RingSpinner({ size }: { size: number }) {
+  const [turn] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: 2400,
+        easing: Easing.linear,
+        useNativeDriver: Platform.OS !== 'web',
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [turn]);
+
+  const stroke = size / 10;
+  return (
+    <View
+      style={{ width: size, height: size }}
+      accessibilityRole="progressbar"
+      accessibilityLabel="Loading"
+    >
+      {ringColors.map((color, ring) => {
+        const radius = size / 2 - stroke / 2 - ring * stroke * 1.6;
+        const circumference = 2 * Math.PI * radius;
+        const rotate = turn.interpolate({
+          inputRange: [0, 1],
+          outputRange: ['0deg', `${(ring % 2 === 0 ? 1 : -1) * 360 * (ring + 1)}deg`],
+        });
+        return (
+          <Animated.View key={color} style={[StyleSheet.absoluteFill, { transform: [{ rotate }] }]}>
+            <Svg width={size} height={size}>
+              <Circle
+                cx={size / 2}
+                cy={size / 2}
+                r={radius}
+                stroke={color}
+                strokeWidth={stroke}
+                strokeLinecap="round"
+                fill="none"
+                strokeDasharray={`${circumference * 0.3} ${circumference * 0.7}`}
+              />
+            </Svg>
+          </Animated.View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: colors.white,
+  },
+  column: {
+    flex: 1,
+    margin: 15,
+    alignItems: 'center',
+  },
+  weight10: {
+    flex: 10,
+  },
+  weight1: {
+    flex: 1,
+  },
+  logo: {
+    width: '100%',
+    maxWidth: 450,
+    height: 155,
+  },
+  loading: {
+    color: colors.grey,
+    fontSize: 14,
+  },
+});

@@ -1,0 +1,111 @@
+#!/usr/bin/env node
+// Renders the app's PNG images (1x/2x/3x) and copies the Exo 2 fonts into assets/.
+// Run from anywhere: node scripts/make-assets.mjs
+import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { Resvg } from '@resvg/resvg-js';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const sourcesDir = join(root, 'scripts', 'asset-sources');
+const mdiDir = join(root, 'node_modules', '@mdi', 'svg', 'svg');
+const exoDir = join(root, 'node_modules', '@expo-google-fonts', 'exo-2');
+const assetsDir = join(root, 'assets');
+const fontsDir = join(assetsDir, 'fonts');
+
+const exoBold = join(exoDir, '700Bold', 'Exo2_700Bold.ttf');
+
+// name -> [1x width, 1x height, source]
+const images = {
+  logo2: [450, 155, { file: 'logo2.svg' }],
+  flag: [20, 20, { file: 'flag.svg' }],
+  flag3: [20, 20, { file: 'flag3.svg' }],
+  flag2: [21, 16, { file: 'flag2.svg' }],
+  cart: [20, 20, { mdi: 'cart-outline' }],
+  user: [20, 20, { mdi: 'account-outline' }],
+  up_down: [20, 20, { mdi: 'swap-vertical' }],
+  lock: [20, 20, { mdi: 'lock-outline' }],
+  copy: [20, 20, { mdi: 'content-copy' }],
+  log_out: [20, 20, { mdi: 'logout' }],
+  tab_proxy: [24, 24, { mdi: 'web' }],
+  tab_filter: [24, 24, { mdi: 'filter-variant' }],
+  tab_recents: [24, 24, { mdi: 'history' }],
+  tab_cart: [24, 24, { mdi: 'cart-outline' }],
+  tab_more: [24, 24, { mdi: 'dots-horizontal-circle-outline' }],
+  // app icon and browser tab icon
+  icon: [64, 64, { file: 'icon.svg' }],
+};
+
+const fonts = {
+  'Exo5-Regular.ttf': join(exoDir, '400Regular', 'Exo2_400Regular.ttf'),
+  'Exo5-Medium.ttf': join(exoDir, '500Medium', 'Exo2_500Medium.ttf'),
+  'Exo5-Bold.ttf': exoBold,
+};
+
+// Rebuilt from the path data only, so the icon is forced to one black colour.
+function mdiSvg(name) {
+  const raw = readFileSync(join(mdiDir, `${name}.svg`), 'utf8');
+  const paths = [...raw.matchAll(/<path[^>]*\sd="([^"]+)"/g)].map((m) => m[1]);
+  if (paths.length === 0) throw new Error(`no path data in mdi icon ${name}`);
+  const body = paths.map((d) => `<path d="${d}"/>`).join('');
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="#000">${body}</svg>`;
+}
+
+function sourceSvg(source) {
+  return source.mdi ? mdiSvg(source.mdi) : readFileSync(join(sourcesDir, source.file), 'utf8');
+}
+
+function load(svg, width) {
+  return new Resvg(svg, {
+    fitTo: { mode: 'width', value: width },
+    background: 'rgba(0,0,0,0)',
+    // No system fonts, so the output is the same on every machine.
+    font: { fontFiles: [exoBold], loadSystemFonts: false, defaultFontFamily: 'Exo 2' },
+  });
+}
+
+// resvg drops text silently when the font is missing, and clips anything outside the canvas.
+function check(name, svg, w, h) {
+  const resvg = load(svg, w);
+  const box = resvg.getBBox();
+  const [vw, vh] = [resvg.width, resvg.height];
+  if (
+    !box ||
+    box.x < 0 ||
+    box.y < 0 ||
+    box.x + box.width > vw + 0.01 ||
+    box.y + box.height > vh + 0.01
+  ) {
+    throw new Error(`${name}: drawing does not fit in ${w}x${h}`);
+  }
+  if (svg.includes('<text')) {
+    const bare = load(svg.replace(/<text[\s\S]*?<\/text>/g, ''), w).getBBox();
+    if (bare && bare.width >= box.width) throw new Error(`${name}: text did not render`);
+  }
+}
+
+mkdirSync(assetsDir, { recursive: true });
+mkdirSync(fontsDir, { recursive: true });
+
+for (const [name, [w, h, source]] of Object.entries(images)) {
+  const svg = sourceSvg(source);
+  check(name, svg, w, h);
+  for (const scale of [1, 2, 3]) {
+    const img = load(svg, w * scale).render();
+    if (img.width !== w * scale || img.height !== h * scale) {
+      throw new Error(
+        `${name}@${scale}x is ${img.width}x${img.height}, expected ${w * scale}x${h * scale}`,
+      );
+    }
+    const suffix = scale === 1 ? '' : `@${scale}x`;
+    writeFileSync(join(assetsDir, `${name}${suffix}.png`), img.asPng());
+  }
+  console.log(`${name}  ${w}x${h}`);
+}
+
+for (const [target, from] of Object.entries(fonts)) {
+  copyFileSync(from, join(fontsDir, target));
+  console.log(`fonts/${target}`);
+}
+copyFileSync(join(exoDir, 'LICENSE_FONT'), join(fontsDir, 'OFL.txt'));
+console.log('fonts/OFL.txt');
