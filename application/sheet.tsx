@@ -162,6 +162,8 @@ function SheetFrame({
             Animated.spring(offset, { toValue: 0, useNativeDriver, bounciness: 0 }).start();
           }
         },
+        // Keep the drag when a mouse drag starts a text selection on the web.
+        onPanResponderTerminationRequest: () => false,
         onPanResponderTerminate: () =>
           Animated.spring(offset, { toValue: 0, useNativeDriver, bounciness: 0 }).start(),
       }),
@@ -224,7 +226,7 @@ export function SheetHeader({ title, style }: { title: string; style?: object })
   const drag = useContext(DragContext);
   return (
     <View style={[styles.header, style]} {...drag}>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} accessibilityRole="header" selectable={false}>
         {title}
       </Text>
       <IconButton
@@ -255,6 +257,7 @@ const styles = StyleSheet.create({
     width: '100%',
   },
   header: {
+    userSelect: 'none',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

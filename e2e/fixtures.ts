@@ -36,3 +36,18 @@ export async function openCatalogue(page: Page): Promise<void> {
   await page.clock.runFor(splashDurationMs);
   await expect(page.getByRole('tab', { name: 'Proxy' })).toBeVisible();
 }
+
+/** A finger drag straight down, as the browser sees a real touch screen. */
+export async function touchDragDown(page: Page, x: number, y: number, distance: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const steps = 10;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= steps; step += 1) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y + (distance * step) / steps }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}

@@ -1,5 +1,7 @@
+import { fireEvent, screen } from '@testing-library/react-native';
 import { CartProvider } from './cartProvider';
 import { sampleOffers } from './ProxyList';
+import { renderCatalogue, settle } from './testUtils';
 
 describe('CartProvider', () => {
   function storeWithListener() {
@@ -76,5 +78,70 @@ describe('CartProvider', () => {
     unsubscribe();
     store.removeFromCart(store.cartItems[0]);
     expect(listener).not.toHaveBeenCalled();
+  });
+});
+
+describe('cart sheet', () => {
+  beforeEach(() => jest.useFakeTimers());
+
+  function openCart() {
+    renderCatalogue();
+    fireEvent.press(screen.getByRole('tab', { name: 'Cart' }));
+    settle();
+  }
+
+  const removeButtons = () => screen.queryAllByRole('button', { name: /^Remove / });
+
+  test('lists the ten offers in order with the fixed row texts and both buttons', () => {
+    openCart();
+    expect(screen.getByText('CART')).toBeTruthy();
+    expect(removeButtons().map((button) => button.props.accessibilityLabel)).toEqual(
+      sampleOffers().map((offer) => `Remove ${offer.ip} ${offer.city}`),
+    );
+    expect(screen.getAllByText('FL')).toHaveLength(10);
+    expect(screen.getAllByText('South Myra')).toHaveLength(10);
+    expect(screen.getByRole('button', { name: 'Empty cart' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Buy all $3.90' })).toBeTruthy();
+  });
+
+  test('a removed offer leaves the open sheet at once; its twin with the same address stays', () => {
+    openCart();
+    fireEvent.press(screen.getByRole('button', { name: 'Remove 163.54.*.* Orange' }));
+    expect(screen.queryByRole('button', { name: 'Remove 163.54.*.* Orange' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Remove 163.54.*.* Austin' })).toBeTruthy();
+    expect(removeButtons()).toHaveLength(9);
+  });
+
+  test('"Empty cart" and "Buy all" leave the cart as it is', () => {
+    openCart();
+    fireEvent.press(screen.getByRole('button', { name: 'Empty cart' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Buy all $3.90' }));
+    expect(removeButtons()).toHaveLength(10);
+  });
+
+  test.each([
+    ['its close icon', () => screen.getByRole('button', { name: 'Close' })],
+    ['a tap on the dimmed page', () => screen.getByTestId('sheet-scrim', { includeHiddenElements: true })],
+  ])('closes on %s, and reopens with the remaining offers', (_, target) => {
+    openCart();
+    fireEvent.press(screen.getByRole('button', { name: 'Remove 123.85.*.* Orange' }));
+    fireEvent.press(target());
+    settle();
+    expect(screen.queryByText('CART')).toBeNull();
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Cart' }));
+    settle();
+    expect(removeButtons()).toHaveLength(9);
+  });
+
+  test('after every offer is removed the sheet still shows its header and buttons', () => {
+    openCart();
+    for (let left = 10; left > 0; left -= 1) {
+      expect(removeButtons()).toHaveLength(left);
+      fireEvent.press(removeButtons()[0]);
+    }
+    expect(removeButtons()).toHaveLength(0);
+    expect(screen.getByText('CART')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Buy all $3.90' })).toBeTruthy();
   });
 });

@@ -1,0 +1,43 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { renderApp, settle } from './testUtils';
+import { splashDurationMs } from './splash_activity';
+
+beforeEach(() => jest.useFakeTimers());
+
+describe('splash screen', () => {
+  test('shows the logo and "Loading" until five seconds have passed, then the catalogue', () => {
+    renderApp();
+    expect(screen.getByText('Loading')).toBeTruthy();
+    expect(screen.getByLabelText('Proxy Shop')).toBeTruthy();
+
+    settle(splashDurationMs - 1);
+    expect(screen.getByText('Loading')).toBeTruthy();
+    expect(screen.queryByRole('tab', { name: 'Proxy' })).toBeNull();
+
+    settle(1);
+    settle();
+    expect(screen.queryByText('Loading')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Offer 123.85.*.* Orange 04533 0,48' })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Proxy', selected: true })).toBeTruthy();
+  });
+
+  test('taps do nothing', () => {
+    renderApp();
+    fireEvent.press(screen.getByText('Loading'));
+    settle(1000);
+    expect(screen.getByText('Loading')).toBeTruthy();
+  });
+
+  test('a splash that goes away before its time makes no request', () => {
+    const error = jest.spyOn(console, 'error');
+    const { unmount } = renderApp();
+    settle(2000);
+    unmount();
+    act(() => {
+      jest.advanceTimersByTime(splashDurationMs);
+    });
+    expect(jest.getTimerCount()).toBe(0);
+    expect(error).not.toHaveBeenCalled();
+    error.mockRestore();
+  });
+});
