@@ -3,6 +3,8 @@ export const colors = {
   white: '#FFFFFF',
   black: '#000000',
   transparent: 'transparent',
+  /** Transparent, fading to white without passing through grey. */
+  transparentWhite: 'rgba(255, 255, 255, 0)',
   grey: '#9E9E9E',
   darkGrey: '#757575',
   blue: '#2196F3',

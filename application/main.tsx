@@ -9,9 +9,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { TransitionPresets, createStackNavigator } from '@react-navigation/stack';
+import { AccountScreen } from './account_screen';
+import { createAppLinking } from './appLinking';
 import { CartStoreProvider } from './cartProvider';
 import { colors } from './colors';
 import { FirstActivity } from './first_screen';
+import { MenuScreen } from './menuScreen';
 import {
   RouteTableContext,
   type DirectPageName,
@@ -20,14 +23,35 @@ import {
   type RouteName,
   type RouteTable,
 } from './navigation';
+import { NewsScreen } from './news_screen';
+import { PaymentsScreen } from './payments_screen';
+import { PromoScreen } from './promo_screen';
+import { SecurityScreen } from './security_screen';
 import { SheetHost } from './sheet';
 import { SplashActivity } from './splash_activity';
+import { SupportScreen } from './support_screen';
+import { TermsScreen } from './terms_screen';
 
 /** Pages that route names reach, made once for the run. */
-export const routeTable: RouteTable = new Map<RouteName, ComponentType>([['/page1', FirstActivity]]);
+export const routeTable: RouteTable = new Map<RouteName, ComponentType>([
+  ['/page1', FirstActivity],
+  ['/page2', AccountScreen],
+  ['/page3', MenuScreen],
+  ['/page4', SecurityScreen],
+  ['/page5', PaymentsScreen],
+]);
 
 /** Pages that other pages make directly, without a route name. */
-const directPages = new Map<DirectPageName, ComponentType>([['SplashActivity', SplashActivity]]);
+const directPages = new Map<DirectPageName, ComponentType>([
+  ['SplashActivity', SplashActivity],
+  ['TermsScreen', TermsScreen],
+  ['SupportScreen', SupportScreen],
+  ['NewsScreen', NewsScreen],
+  ['PromoScreen', PromoScreen],
+]);
+
+/** Only route-table pages get a path; see createAppLinking. */
+const linking = createAppLinking(routeTable);
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -62,7 +86,11 @@ export function MyApp({ firstPage = 'SplashActivity' }: { firstPage?: PageName }
         <PaperProvider theme={MD3LightTheme} settings={paperSettings}>
           <RouteTableContext.Provider value={routeTable}>
             <SheetHost>
-              <NavigationContainer theme={navigationTheme} documentTitle={{ enabled: false }}>
+              <NavigationContainer
+                theme={navigationTheme}
+                documentTitle={{ enabled: false }}
+                linking={linking}
+              >
                 <Stack.Navigator initialRouteName={firstPage} screenOptions={screenOptions}>
                   {pages.map(([name, component]) => (
                     <Stack.Screen key={name} name={name} component={component} />

@@ -1,4 +1,4 @@
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 /** The platform's way of opening links, behind the app's own interface. */
 export interface UrlOpener {
@@ -9,7 +9,8 @@ export interface UrlOpener {
   openExternal(url: string): Promise<void>;
 }
 
-const linkingOpener: UrlOpener = {
+/** Phones: the system decides which app takes the link; web links go to the browser. */
+export const linkingOpener: UrlOpener = {
   canOpen: (url) => Linking.canOpenURL(url),
   open: async (url) => {
     await Linking.openURL(url);
@@ -19,10 +20,30 @@ const linkingOpener: UrlOpener = {
   },
 };
 
+/**
+ * Browsers: a page cannot learn whether an app handles a scheme such as tg:, so only web links
+ * count as openable. They open in a new tab that gets no handle on this window.
+ */
+export const browserOpener: UrlOpener = {
+  canOpen: async (url) => /^https?:/i.test(url),
+  open: async (url) => openInNewTab(url),
+  openExternal: async (url) => openInNewTab(url),
+};
+
+function openInNewTab(url: string): void {
+  window.open(url, '_blank', 'noopener,noreferrer');
+}
+
 let registered: UrlOpener | null = null;
 
-export function registerUrlOpener(opener: UrlOpener = linkingOpener): void {
-  if (typeof opener.canOpen !== 'function' || typeof opener.open !== 'function') {
+export function registerUrlOpener(
+  opener: UrlOpener = Platform.OS === 'web' ? browserOpener : linkingOpener,
+): void {
+  if (
+    typeof opener.canOpen !== 'function' ||
+    typeof opener.open !== 'function' ||
+    typeof opener.openExternal !== 'function'
+  ) {
     throw new Error('the platform offers no URL opener');
   }
   registered = opener;

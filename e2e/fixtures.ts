@@ -1,29 +1,48 @@
 import { test as base, expect, type Page } from '@playwright/test';
 const splashDurationMs = 5000;
 
-/** Console errors a test expects; any other error, page error or off-host request fails it. */
-export const test = base.extend<{ allowConsoleError: (pattern: RegExp) => void }>({
-  allowConsoleError: [
-    async ({ page, baseURL }, use) => {
-      const allowed: RegExp[] = [];
+/**
+ * Console errors and off-host requests a test expects; any other console error, page error or
+ * request to another host (from any page of the test, popups included) fails it.
+ */
+export const test = base.extend<{
+  allowConsoleError: (pattern: RegExp) => void;
+  allowRequest: (pattern: RegExp) => void;
+  guard: { consoleErrors: RegExp[]; requests: RegExp[] };
+}>({
+  guard: [
+    async ({ page, context, baseURL }, use) => {
+      const guard = { consoleErrors: [] as RegExp[], requests: [] as RegExp[] };
       const problems: string[] = [];
       page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
       page.on('console', (message) => {
         if (message.type() !== 'error') return;
         const text = message.text();
-        if (!allowed.some((pattern) => pattern.test(text))) problems.push(`console: ${text}`);
+        if (!guard.consoleErrors.some((pattern) => pattern.test(text))) {
+          problems.push(`console: ${text}`);
+        }
       });
-      page.on('request', (request) => {
+      context.on('request', (request) => {
         const url = new URL(request.url());
-        if (url.protocol.startsWith('http') && url.origin !== new URL(baseURL!).origin) {
+        if (
+          url.protocol.startsWith('http') &&
+          url.origin !== new URL(baseURL!).origin &&
+          !guard.requests.some((pattern) => pattern.test(request.url()))
+        ) {
           problems.push(`request to another host: ${request.url()}`);
         }
       });
-      await use((pattern) => allowed.push(pattern));
+      await use(guard);
       expect(problems).toEqual([]);
     },
     { auto: true },
   ],
+  allowConsoleError: async ({ guard }, provide) => {
+    await provide((pattern) => guard.consoleErrors.push(pattern));
+  },
+  allowRequest: async ({ guard }, provide) => {
+    await provide((pattern) => guard.requests.push(pattern));
+  },
 });
 
 export { expect };

@@ -1,0 +1,222 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet, TextInput } from 'react-native';
+import {
+  accountScreenReducer,
+  currentPasswordError,
+  initialAccountScreenState,
+  passwordMessage,
+  type AccountScreenAction,
+  type AccountScreenState,
+} from './account_screen';
+import { colors } from './colors';
+import { renderApp, settle } from './testUtils';
+
+const run = (actions: AccountScreenAction[], from = initialAccountScreenState) =>
+  actions.reduce(accountScreenReducer, from);
+
+describe('account page state', () => {
+  test('starts with empty fields, nothing checked and the switch off', () => {
+    expect(initialAccountScreenState).toEqual({
+      currentPasswordInput: '',
+      newPasswordInput: '',
+      currentPasswordChecked: false,
+      darkMode: false,
+      focused: null,
+    });
+  });
+
+  test.each<[string, AccountScreenAction[], string | null]>([
+    ['never before "Change password"', [], null],
+    ['for an empty field once asked', [{ type: 'changePassword' }], passwordMessage],
+    [
+      'not for a filled field',
+      [{ type: 'edit', field: 'current', text: 'x' }, { type: 'changePassword' }],
+      null,
+    ],
+    [
+      'no longer once the field holds text again',
+      [{ type: 'changePassword' }, { type: 'edit', field: 'current', text: 'a' }],
+      null,
+    ],
+    [
+      'again when the field is emptied after the check',
+      [
+        { type: 'changePassword' },
+        { type: 'edit', field: 'current', text: 'a' },
+        { type: 'edit', field: 'current', text: '' },
+      ],
+      passwordMessage,
+    ],
+    [
+      'never for the new password, whatever it holds',
+      [
+        { type: 'edit', field: 'new', text: '' },
+        { type: 'edit', field: 'current', text: ' ' },
+        { type: 'changePassword' },
+      ],
+      null,
+    ],
+  ])('the current-password message shows %s', (_, actions, message) => {
+    expect(currentPasswordError(run(actions))).toBe(message);
+  });
+
+  test.each<[string, AccountScreenAction[], Partial<AccountScreenState>]>([
+    [
+      'typing edits its own field only',
+      [{ type: 'edit', field: 'new', text: 'n3w' }],
+      { newPasswordInput: 'n3w', currentPasswordInput: '' },
+    ],
+    [
+      'the switch takes the position it is moved to',
+      [{ type: 'setDarkMode', value: true }],
+      { darkMode: true },
+    ],
+    [
+      'and back',
+      [
+        { type: 'setDarkMode', value: true },
+        { type: 'setDarkMode', value: false },
+      ],
+      { darkMode: false },
+    ],
+    [
+      'focus moves between the fields',
+      [
+        { type: 'focus', field: 'current' },
+        { type: 'focus', field: 'new' },
+        { type: 'blur', field: 'current' },
+      ],
+      { focused: 'new' },
+    ],
+    [
+      'a field that loses focus leaves none focused',
+      [
+        { type: 'focus', field: 'new' },
+        { type: 'blur', field: 'new' },
+      ],
+      { focused: null },
+    ],
+    [
+      '"Change password" keeps the texts and the switch',
+      [
+        { type: 'edit', field: 'current', text: 'old' },
+        { type: 'setDarkMode', value: true },
+        { type: 'changePassword' },
+      ],
+      { currentPasswordInput: 'old', darkMode: true, currentPasswordChecked: true },
+    ],
+  ])('%s', (_, actions, expected) => {
+    expect(run(actions)).toMatchObject(expected);
+  });
+
+  test('every step makes a new state, so the page is drawn again', () => {
+    expect(accountScreenReducer(initialAccountScreenState, { type: 'changePassword' })).not.toBe(
+      initialAccountScreenState,
+    );
+  });
+});
+
+const field = (name: string) => screen.getByLabelText(name);
+const frameColor = (name: string) => StyleSheet.flatten(field(name).props.style).borderColor;
+const darkModeSwitch = () => screen.getByRole('switch', { name: 'DARK MODE' });
+
+function openAccount() {
+  renderApp('/page2');
+  settle();
+}
+
+beforeEach(() => jest.useFakeTimers());
+
+describe('account page', () => {
+  test('shows empty masked fields with their hints, the bars and the switch off', () => {
+    openAccount();
+    for (const text of ['ACCOUNT', 'CHANGE PASSWORD', 'Change password', 'DARK MODE', 'Log out']) {
+      expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+    }
+    for (const name of ['Current password', 'New password']) {
+      expect(field(name).props).toMatchObject({
+        value: '',
+        placeholder: name,
+        placeholderTextColor: colors.hint,
+        secureTextEntry: true,
+      });
+      expect(frameColor(name)).toBe(colors.outline);
+    }
+    expect(darkModeSwitch().props.value).toBe(false);
+    expect(screen.queryByText(passwordMessage)).toBeNull();
+  });
+
+  test("the fields carry the platforms' password hints and the next key", () => {
+    openAccount();
+    expect(field('Current password').props).toMatchObject({
+      autoComplete: 'current-password',
+      textContentType: 'password',
+      returnKeyType: 'next',
+      submitBehavior: 'submit',
+    });
+    expect(field('New password').props).toMatchObject({
+      autoComplete: 'new-password',
+      textContentType: 'newPassword',
+    });
+  });
+
+  test('the next key of "Current password" moves the focus to "New password"', () => {
+    const focus = jest.spyOn(TextInput.prototype, 'focus');
+    openAccount();
+    fireEvent.changeText(field('Current password'), 'old');
+    fireEvent(field('Current password'), 'submitEditing');
+    expect(
+      focus.mock.contexts.map((input) => (input as TextInput).props.accessibilityLabel),
+    ).toEqual(['New password']);
+    focus.mockRestore();
+  });
+
+  test('the focused field has the blue frame', () => {
+    openAccount();
+    fireEvent(field('New password'), 'focus');
+    expect(frameColor('New password')).toBe(colors.blue);
+    expect(frameColor('Current password')).toBe(colors.outline);
+    fireEvent(field('New password'), 'blur');
+    expect(frameColor('New password')).toBe(colors.outline);
+  });
+
+  test('"Change password" asks for the current password and the message goes once it is typed', () => {
+    openAccount();
+    fireEvent.changeText(field('New password'), 'next-one');
+    fireEvent.press(screen.getByRole('button', { name: 'Change password' }));
+    expect(screen.getByText(passwordMessage)).toBeTruthy();
+    expect(field('New password').props.value).toBe('next-one');
+
+    fireEvent.changeText(field('Current password'), 's');
+    act(() => {
+      jest.advanceTimersByTime(500);
+    });
+    expect(screen.queryByText(passwordMessage)).toBeNull();
+  });
+
+  test.each([
+    ['on', true, colors.blue],
+    ['off', false, colors.grey],
+  ])('the switch turned %s shows its thumb colour on its track', (_, on, thumb) => {
+    openAccount();
+    fireEvent(darkModeSwitch(), 'valueChange', true);
+    if (!on) fireEvent(darkModeSwitch(), 'valueChange', false);
+    expect(darkModeSwitch().props).toMatchObject({
+      value: on,
+      thumbTintColor: thumb,
+      onTintColor: colors.switchOnTrack,
+      tintColor: colors.switchOffTrack,
+    });
+  });
+
+  test("the app bar's account button gives a new page with empty fields and the switch off", () => {
+    openAccount();
+    fireEvent.changeText(field('Current password'), 'old');
+    fireEvent(darkModeSwitch(), 'valueChange', true);
+    fireEvent.press(screen.getByRole('button', { name: 'Account' }));
+    settle();
+    expect(screen.getAllByRole('header', { name: 'ACCOUNT' })).toHaveLength(1);
+    expect(field('Current password').props.value).toBe('');
+    expect(darkModeSwitch().props.value).toBe(false);
+  });
+});

@@ -1,0 +1,282 @@
+import { useReducer, useRef } from 'react';
+import {
+  Image,
+  Platform,
+  StyleSheet,
+  Switch,
+  Text,
+  TextInput,
+  View,
+  type ImageSourcePropType,
+  type TextInputProps,
+} from 'react-native';
+import { HelperText, TouchableRipple, useTheme } from 'react-native-paper';
+import { colors } from './colors';
+import { noAction } from './noAction';
+import { TitledPage } from './titledPage';
+
+const logOutImage: ImageSourcePropType = require('../assets/log_out.png');
+
+export const passwordMessage = 'Check if the password is entered correctly';
+
+export type PasswordField = 'current' | 'new';
+
+/** The page's state; the typed passwords live here only, for the life of the page. */
+export interface AccountScreenState {
+  readonly currentPasswordInput: string;
+  readonly newPasswordInput: string;
+  /** Set once "Change password" has asked the current-password form to validate. */
+  readonly currentPasswordChecked: boolean;
+  readonly darkMode: boolean;
+  readonly focused: PasswordField | null;
+}
+
+export type AccountScreenAction =
+  | { type: 'edit'; field: PasswordField; text: string }
+  | { type: 'focus'; field: PasswordField }
+  | { type: 'blur'; field: PasswordField }
+  | { type: 'changePassword' }
+  | { type: 'setDarkMode'; value: boolean };
+
+export const initialAccountScreenState: AccountScreenState = {
+  currentPasswordInput: '',
+  newPasswordInput: '',
+  currentPasswordChecked: false,
+  darkMode: false,
+  focused: null,
+};
+
+/** The current-password rule: an empty entry is refused. The new password accepts everything. */
+export function validateCurrentPassword(text: string): string | null {
+  return text.length === 0 ? passwordMessage : null;
+}
+
+/** The message under the current-password field, once its form has been asked to validate. */
+export function currentPasswordError(state: AccountScreenState): string | null {
+  return state.currentPasswordChecked ? validateCurrentPassword(state.currentPasswordInput) : null;
+}
+
+export function accountScreenReducer(
+  state: AccountScreenState,
+  action: AccountScreenAction,
+): AccountScreenState {
+  switch (action.type) {
+    case 'edit':
+      return action.field === 'current'
+        ? { ...state, currentPasswordInput: action.text }
+        : { ...state, newPasswordInput: action.text };
+    case 'focus':
+      return { ...state, focused: action.field };
+    case 'blur':
+      return state.focused === action.field ? { ...state, focused: null } : state;
+    case 'changePassword':
+      return { ...state, currentPasswordChecked: true };
+    case 'setDarkMode':
+      return { ...state, darkMode: action.value };
+  }
+}
+
+// The web's text input reads `blurOnSubmit`; the native ones read `submitBehavior`.
+const keepFocusOnSubmit: TextInputProps = { submitBehavior: 'submit', blurOnSubmit: false };
+
+// The web's switch takes the thumb colour of the "on" position separately.
+const webSwitchColors = (Platform.OS === 'web' ? { activeThumbColor: colors.blue } : {}) as object;
+
+/** What both password fields share: masked, unaltered, with the hint colours. */
+const passwordFieldLook: TextInputProps = {
+  secureTextEntry: true,
+  autoCapitalize: 'none',
+  autoCorrect: false,
+  spellCheck: false,
+  caretHidden: false,
+  placeholderTextColor: colors.hint,
+  cursorColor: colors.blue,
+  selectionColor: colors.blueHighlight,
+};
+
+export function AccountScreen() {
+  const [state, dispatch] = useReducer(accountScreenReducer, initialAccountScreenState);
+  const newPasswordRef = useRef<TextInput>(null);
+  const theme = useTheme();
+  const error = currentPasswordError(state);
+
+  const frameColor = (name: PasswordField) =>
+    state.focused === name
+      ? colors.blue
+      : name === 'current' && error !== null
+        ? theme.colors.error
+        : colors.outline;
+  const fieldProps = (name: PasswordField, placeholder: string): TextInputProps => ({
+    value: name === 'current' ? state.currentPasswordInput : state.newPasswordInput,
+    onChangeText: (text) => dispatch({ type: 'edit', field: name, text }),
+    onFocus: () => dispatch({ type: 'focus', field: name }),
+    onBlur: () => dispatch({ type: 'blur', field: name }),
+    placeholder,
+    accessibilityLabel: placeholder,
+    style: [styles.field, { borderColor: frameColor(name) }],
+  });
+
+  return (
+    <TitledPage title="ACCOUNT">
+      <View style={styles.titleGap} />
+      <Text style={styles.heading}>CHANGE PASSWORD</Text>
+      <View style={styles.currentForm}>
+        <TextInput
+          {...passwordFieldLook}
+          {...fieldProps('current', 'Current password')}
+          {...keepFocusOnSubmit}
+          keyboardType="default"
+          returnKeyType="next"
+          autoComplete="current-password"
+          textContentType="password"
+          onSubmitEditing={() => newPasswordRef.current?.focus()}
+          accessibilityHint={error ?? undefined}
+        />
+        {error !== null ? (
+          <HelperText type="error" style={styles.message}>
+            {error}
+          </HelperText>
+        ) : null}
+      </View>
+      <View style={styles.formGap} />
+      <View style={styles.newForm}>
+        <TextInput
+          {...passwordFieldLook}
+          {...fieldProps('new', 'New password')}
+          ref={newPasswordRef}
+          autoComplete="new-password"
+          textContentType="newPassword"
+        />
+      </View>
+      <View style={styles.formGap2} />
+      <View style={styles.changeBar}>
+        <TouchableRipple
+          onPress={() => dispatch({ type: 'changePassword' })}
+          accessibilityRole="button"
+          accessibilityLabel="Change password"
+        >
+          <Text style={styles.changeLabel}>Change password</Text>
+        </TouchableRipple>
+      </View>
+      <View style={styles.darkModeGap} />
+      <View style={styles.darkModeBar}>
+        <TouchableRipple style={styles.flex} onPress={noAction} accessible={false}>
+          <View style={styles.darkModeRow}>
+            <Text style={styles.darkModeLabel}>DARK MODE</Text>
+            <View style={styles.flex} />
+            <Switch
+              value={state.darkMode}
+              onValueChange={(value) => dispatch({ type: 'setDarkMode', value })}
+              thumbColor={state.darkMode ? colors.blue : colors.grey}
+              trackColor={{ false: colors.switchOffTrack, true: colors.switchOnTrack }}
+              ios_backgroundColor={colors.switchOffTrack}
+              accessibilityLabel="DARK MODE"
+              {...webSwitchColors}
+            />
+          </View>
+        </TouchableRipple>
+      </View>
+      <View style={styles.logOutGap} />
+      <View style={styles.logOut}>
+        <Text style={styles.logOutLabel}>Log out</Text>
+        <Image source={logOutImage} style={styles.logOutImage} />
+      </View>
+      <View style={styles.bottomGap} />
+    </TitledPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: {
+    flex: 1,
+  },
+  titleGap: {
+    height: 30,
+  },
+  heading: {
+    fontSize: 14,
+    fontWeight: '500',
+    color: colors.title,
+    textAlign: 'left',
+  },
+  currentForm: {
+    marginTop: 25,
+    marginBottom: 5,
+  },
+  formGap: {
+    height: 8,
+  },
+  newForm: {
+    marginTop: 5,
+    marginBottom: 10,
+  },
+  formGap2: {
+    height: 10,
+  },
+  field: {
+    alignSelf: 'stretch',
+    borderWidth: 1,
+    borderRadius: 4,
+    paddingLeft: 10,
+    paddingTop: 10,
+    paddingRight: 10,
+    paddingBottom: 4,
+    fontSize: 14,
+    lineHeight: 20,
+    color: colors.black,
+    outlineWidth: 0,
+    outlineStyle: 'solid',
+  },
+  message: {
+    paddingHorizontal: 10,
+  },
+  changeBar: {
+    height: 45,
+    borderRadius: 5,
+    backgroundColor: colors.primary,
+    paddingTop: 10,
+  },
+  changeLabel: {
+    color: colors.white,
+    fontSize: 16,
+    textAlign: 'center',
+  },
+  darkModeGap: {
+    height: 45,
+  },
+  darkModeBar: {
+    height: 47,
+    borderRadius: 5,
+    backgroundColor: colors.lightBar,
+    overflow: 'hidden',
+  },
+  darkModeRow: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+  },
+  darkModeLabel: {
+    color: colors.black,
+    fontSize: 16,
+  },
+  logOutGap: {
+    height: 100,
+  },
+  logOut: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  logOutLabel: {
+    color: colors.black,
+    fontSize: 14,
+  },
+  logOutImage: {
+    width: 20,
+    height: 20,
+    marginLeft: 10,
+  },
+  bottomGap: {
+    height: 40,
+  },
+});

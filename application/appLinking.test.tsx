@@ -1,0 +1,142 @@
+import { Linking } from 'react-native';
+import { act, screen } from '@testing-library/react-native';
+import * as ExpoLinking from 'expo-linking';
+import { createAppLinking } from './appLinking';
+import { routeTable } from './main';
+import type { PageName } from './navigation';
+import { renderApp, settle } from './testUtils';
+
+jest.mock('expo-linking', () => ({
+  ...jest.requireActual('expo-linking'),
+  getLinkingURL: jest.fn(() => null),
+  // The address Expo Go gives a running project.
+  createURL: jest.fn(() => 'exp://192.168.1.20:8081/--/'),
+}));
+
+const launchedWith = (url: string | null) =>
+  (ExpoLinking.getLinkingURL as jest.Mock).mockReturnValue(url);
+
+const linking = createAppLinking(routeTable);
+const pageAt = (path: string) => linking.getStateFromPath!(path, linking.config)?.routes[0]?.name;
+const pathOf = (name: PageName) =>
+  linking.getPathFromState!({ index: 0, routes: [{ name, key: `${name}-1` }] }, linking.config);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  launchedWith(null);
+});
+
+describe('paths', () => {
+  test.each([
+    ['/page1', '/page1'],
+    ['/page2', '/page2'],
+    ['/page3', '/page3'],
+    ['/page4', '/page4'],
+    ['/page5', '/page5'],
+    ['/page4/', '/page4'],
+    ['/page4?from=mail', '/page4'],
+    ['page4', '/page4'],
+    ['/', 'SplashActivity'],
+    ['', 'SplashActivity'],
+    ['/page9', 'SplashActivity'],
+    ['/page', 'SplashActivity'],
+    ['/page4/more', 'SplashActivity'],
+    ['/TermsScreen', 'SplashActivity'],
+    ['/PromoScreen', 'SplashActivity'],
+    ['/SplashActivity', 'SplashActivity'],
+    ['/nonsense', 'SplashActivity'],
+    ['/%2Fpage4', 'SplashActivity'],
+  ])('%p opens %p', (path, page) => {
+    expect(pageAt(path)).toBe(page);
+  });
+
+  test.each<[PageName, string]>([
+    ['/page1', '/page1'],
+    ['/page4', '/page4'],
+    ['SplashActivity', '/'],
+    ['TermsScreen', '/'],
+    ['SupportScreen', '/'],
+    ['NewsScreen', '/'],
+    ['PromoScreen', '/'],
+  ])('%p shows the address %p, which opens it again or the splash screen', (name, path) => {
+    expect(pathOf(name)).toBe(path);
+    expect(pageAt(path)).toBe(routeTable.has(name) ? name : 'SplashActivity');
+  });
+
+  test('only pages of the route table have paths of their own', () => {
+    expect(Object.keys(linking.config!.screens)).toEqual([...routeTable.keys()]);
+  });
+});
+
+const securityShown = () => screen.queryByRole('header', { name: 'SECURITY' }) !== null;
+const splashShown = () => screen.queryByText('Loading') !== null;
+const catalogueShown = () => screen.queryByRole('tab', { name: 'Proxy', selected: true }) !== null;
+
+describe('links that start the app', () => {
+  test.each([
+    ['proxyshop://page4', 'security'],
+    ['proxyshop:///page4', 'security'],
+    ['exp://192.168.1.20:8081/--/page4', 'security'],
+    ['proxyshop://page1', 'catalogue'],
+    ['proxyshop://', 'splash'],
+    ['proxyshop://page9', 'splash'],
+    ['proxyshop://TermsScreen', 'splash'],
+    ['https://elsewhere.example/page4', 'splash'],
+  ])('%p opens the %s page', (url, page) => {
+    launchedWith(url);
+    renderApp();
+    settle(100);
+    expect({
+      security: securityShown(),
+      splash: splashShown(),
+      catalogue: catalogueShown(),
+    }).toEqual({
+      security: page === 'security',
+      splash: page === 'splash',
+      catalogue: page === 'catalogue',
+    });
+  });
+
+  test('a start without a link shows the first page it is given', () => {
+    renderApp('/page4');
+    settle(100);
+    expect(securityShown()).toBe(true);
+  });
+
+  test('the splash screen of a linked start still leads to the catalogue', () => {
+    launchedWith('proxyshop://page9');
+    renderApp();
+    settle(5000);
+    settle();
+    expect(catalogueShown()).toBe(true);
+  });
+});
+
+describe('links that arrive while the app runs', () => {
+  function arrive(url: string) {
+    const calls = (Linking.addEventListener as jest.Mock).mock.calls;
+    const listener = calls.filter(([type]) => type === 'url').at(-1)?.[1] as (event: {
+      url: string;
+    }) => void;
+    act(() => listener({ url }));
+    settle();
+  }
+
+  test('replace the page shown, leaving nothing beneath it', () => {
+    renderApp('/page1');
+    settle();
+    arrive('proxyshop://page4');
+    expect(securityShown()).toBe(true);
+    expect(catalogueShown()).toBe(false);
+    arrive('proxyshop://page4');
+    expect(securityShown()).toBe(true);
+  });
+
+  test('a link that names no route starts over at the splash screen', () => {
+    renderApp('/page4');
+    settle();
+    arrive('proxyshop://TermsScreen');
+    expect(splashShown()).toBe(true);
+    expect(securityShown()).toBe(false);
+  });
+});

@@ -1,0 +1,135 @@
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { IconButton } from 'react-native-paper';
+import { useCart } from './cartProvider';
+import { colors } from './colors';
+import { usePageNavigator, type PageNavigator } from './navigation';
+import { useSheet } from './sheet';
+
+export const appBarHeight = 56;
+
+const logo: ImageSourcePropType = require('../assets/logo2.png');
+const cartImage: ImageSourcePropType = require('../assets/cart.png');
+const userImage: ImageSourcePropType = require('../assets/user.png');
+
+/** Shows the picture untinted, as it is drawn in the asset. */
+const imageIcon = (source: ImageSourcePropType) =>
+  function ImageIcon() {
+    return <Image source={source} style={styles.imageIcon} />;
+  };
+const CartIcon = imageIcon(cartImage);
+const UserIcon = imageIcon(userImage);
+
+/**
+ * The top bar of the account, payments, information and security pages. A page with navigating
+ * controls of its own passes its `navigator`, so that one pending replacement guards them all.
+ */
+export function GlobalAppBar({ navigator }: { navigator?: PageNavigator } = {}) {
+  const cart = useCart();
+  const sheet = useSheet();
+  const ownNavigator = usePageNavigator();
+  const pageNavigator = navigator ?? ownNavigator;
+  const count = cart.itemCount;
+
+  return (
+    <View style={styles.bar}>
+      <View style={styles.title}>
+        <Image
+          source={logo}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityRole="image"
+          accessibilityLabel="Proxy Shop"
+        />
+      </View>
+      <View style={styles.actions}>
+        <Text style={styles.amount}>$9,89</Text>
+        <View>
+          <IconButton
+            icon={CartIcon}
+            size={20}
+            style={styles.button}
+            onPress={() => cart.showCart(sheet)}
+            accessibilityLabel="Cart"
+            accessibilityHint={count > 0 ? `${count} offers` : undefined}
+          />
+          {count > 0 ? (
+            <View style={styles.badge} pointerEvents="none" testID="cart-badge">
+              <Text style={styles.badgeText}>{String(count)}</Text>
+            </View>
+          ) : null}
+        </View>
+        <IconButton
+          icon={UserIcon}
+          size={20}
+          style={styles.button}
+          onPress={() => pageNavigator.replaceAfterFrame('/page2')}
+          accessibilityLabel="Account"
+        />
+        <IconButton
+          icon="menu"
+          size={24}
+          style={styles.button}
+          onPress={() => pageNavigator.replaceWith('/page3')}
+          accessibilityLabel="Menu"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: appBarHeight,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+  },
+  title: {
+    flex: 1,
+    height: appBarHeight,
+    paddingLeft: 16,
+    alignItems: 'flex-start',
+  },
+  // The 100 × 83 box the logo asks for, cut to the bar's height; the picture keeps its shape.
+  logo: {
+    width: 100,
+    height: 83,
+    maxHeight: appBarHeight,
+  },
+  actions: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingRight: 4,
+  },
+  amount: {
+    color: colors.black,
+    fontSize: 16,
+  },
+  // Material's 48-unit touch target for every action.
+  button: {
+    margin: 0,
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+  },
+  imageIcon: {
+    width: 20,
+    height: 20,
+  },
+  badge: {
+    position: 'absolute',
+    top: 5,
+    right: 5,
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    backgroundColor: colors.red,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: {
+    color: colors.white,
+    fontSize: 12,
+    lineHeight: 14,
+  },
+});

@@ -1,0 +1,5 @@
+import { InformationPage } from './payments_screen';
+
+export function NewsScreen() {
+  return <InformationPage title="NEWS" />;
+}

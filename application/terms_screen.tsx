@@ -1,0 +1,5 @@
+import { InformationPage } from './payments_screen';
+
+export function TermsScreen() {
+  return <InformationPage title="TERMS" />;
+}

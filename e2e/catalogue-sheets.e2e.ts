@@ -1,0 +1,159 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, openCatalogue, test } from './fixtures';
+
+const slideMs = 400;
+
+async function openTab(page: Page, name: 'Filter' | 'Recents'): Promise<Locator> {
+  await page.getByRole('tab', { name }).click();
+  await page.clock.runFor(slideMs);
+  const dialog = page.getByRole('dialog', {
+    name: name === 'Filter' ? 'Filter' : 'Recently added',
+  });
+  await expect(dialog).toBeVisible();
+  return dialog;
+}
+
+async function closeSheet(page: Page, dialog: Locator): Promise<void> {
+  await dialog.getByRole('button', { name: 'Close', exact: true }).click();
+  await page.clock.runFor(slideMs);
+  await expect(dialog).toBeHidden();
+}
+
+async function box(locator: Locator) {
+  const found = await locator.boundingBox();
+  expect(found).not.toBeNull();
+  return found!;
+}
+
+/** A finger drag upwards, as on a phone. */
+async function swipeUp(page: Page, x: number, y: number, distance: number): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 10; step += 1) {
+    await session.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y - (distance * step) / 10 }],
+    });
+  }
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await page.clock.runFor(slideMs);
+}
+
+const radio = (dialog: Locator, group: 'Rotation' | 'Proxy type', name: string) =>
+  dialog.getByRole('radiogroup', { name: group }).getByRole('radio', { name, exact: true });
+
+test.describe('recently added sheet', () => {
+  test('opens from "Recents" at 70 % of the screen; the highlight follows the last card tapped', async ({
+    page,
+  }) => {
+    await openCatalogue(page);
+    const dialog = await openTab(page, 'Recents');
+    const frame = await box(dialog);
+    expect(frame.height).toBeCloseTo(844 * 0.7, 0);
+    expect(frame.y + frame.height).toBeCloseTo(844, 0);
+    await expect(dialog.getByRole('heading', { name: 'RECENTLY ADDED' })).toBeVisible();
+    await expect(dialog.getByText('203.0.113.54:41872')).toHaveCount(7);
+    await expect(dialog.getByText('wqpL7k:mRbvX4n')).toBeVisible();
+    await expect(dialog.getByRole('button', { name: 'Manage password' })).toBeVisible();
+
+    const card = (n: number) =>
+      dialog.getByRole('button', { name: `Recent proxy ${n}`, exact: true });
+    const selected = dialog.locator('[aria-selected="true"]');
+    await expect(selected).toHaveCount(0);
+
+    await card(3).click();
+    await card(6).click();
+    await expect(selected).toHaveCount(1);
+    await expect(card(6)).toHaveAttribute('aria-selected', 'true');
+    const highlightBox = dialog.getByTestId('Recent proxy 6 box');
+    await expect(highlightBox).toHaveCSS('background-color', 'rgba(33, 150, 243, 0.1)');
+    await expect(highlightBox).toHaveCSS('border-top-width', '2px');
+    await expect(highlightBox).toHaveCSS('border-top-color', 'rgba(0, 0, 0, 0)');
+    await expect(dialog.getByTestId('Recent proxy 3 box')).toHaveCSS('border-top-width', '1px');
+
+    await dialog.getByRole('button', { name: 'Copy Recent proxy 2' }).click();
+    await expect(card(6)).toHaveAttribute('aria-selected', 'true');
+    await expect(card(2)).toHaveAttribute('aria-selected', 'false');
+
+    // The card's margin beside its copy icon still belongs to the card (a finger there is
+    // steered to the icon by the browser, so a pointer shows it).
+    const edge = await box(dialog.getByTestId('Recent proxy 1 box'));
+    await page.mouse.click(edge.x + edge.width - 4, edge.y + 3);
+    await expect(card(1)).toHaveAttribute('aria-selected', 'true');
+    await expect(selected).toHaveCount(1);
+
+    await closeSheet(page, dialog);
+    const again = await openTab(page, 'Recents');
+    await expect(again.locator('[aria-selected="true"]')).toHaveCount(0);
+  });
+});
+
+test.describe('filter sheet', () => {
+  test('"Stable" applied from "Filter" is selected at the next opening, ticks too', async ({
+    page,
+  }) => {
+    await openCatalogue(page);
+    const dialog = await openTab(page, 'Filter');
+    const frame = await box(dialog);
+    expect(frame.y + frame.height).toBeCloseTo(844, 0);
+    const apply = dialog.getByRole('button', { name: 'Apply' });
+    const applyBox = await box(apply);
+    expect(frame.y + frame.height - (applyBox.y + applyBox.height)).toBeCloseTo(28, 0);
+    expect(applyBox.height).toBeCloseTo(45, 0);
+    await expect(apply).toHaveCSS('background-color', 'rgb(68, 138, 255)');
+
+    await expect(radio(dialog, 'Rotation', 'All')).toBeChecked();
+    await radio(dialog, 'Rotation', 'Stable').click();
+    await radio(dialog, 'Proxy type', 'Residential').click();
+    await dialog.getByRole('checkbox', { name: 'UDP-enabled proxies' }).click();
+    await expect(radio(dialog, 'Rotation', 'Stable')).toBeChecked();
+    await expect(radio(dialog, 'Rotation', 'All')).not.toBeChecked();
+    await apply.click();
+    await page.clock.runFor(slideMs);
+    await expect(dialog).toBeHidden();
+
+    const again = await openTab(page, 'Filter');
+    await expect(radio(again, 'Rotation', 'Stable')).toBeChecked();
+    await expect(radio(again, 'Proxy type', 'Residential')).toBeChecked();
+    await expect(again.getByRole('checkbox', { name: 'UDP-enabled proxies' })).toBeChecked();
+    await expect(again.getByRole('checkbox', { name: 'Unused proxies' })).not.toBeChecked();
+
+    await again.getByRole('button', { name: 'Reset' }).click();
+    await expect(again).toBeVisible();
+    await expect(radio(again, 'Rotation', 'All')).toBeChecked();
+    await expect(again.getByRole('checkbox', { checked: true })).toHaveCount(0);
+    await closeSheet(page, again);
+
+    const third = await openTab(page, 'Filter');
+    await expect(radio(third, 'Rotation', 'Stable')).toBeChecked();
+    await expect(third.getByRole('checkbox', { checked: true })).toHaveCount(0);
+  });
+
+  test.describe('on a short screen', () => {
+    test.use({ viewport: { width: 390, height: 500 } });
+
+    test('the sheet takes the full height and "Apply" is reached by scrolling', async ({
+      page,
+    }) => {
+      await openCatalogue(page);
+      const dialog = await openTab(page, 'Filter');
+      const frame = await box(dialog);
+      expect(frame.y).toBeCloseTo(0, 0);
+      expect(frame.height).toBeCloseTo(500, 0);
+      await radio(dialog, 'Rotation', 'Rotating').click();
+
+      const apply = dialog.getByRole('button', { name: 'Apply' });
+      const before = await box(apply);
+      await swipeUp(page, 300, 300, 200);
+      // Below "Apply": its 12-unit gap and the sheet's 16-unit margin, first partly out of sight.
+      expect(500 - (before.y + before.height)).toBeLessThan(28);
+      await expect.poll(async () => 500 - ((await box(apply)).y + 45)).toBeCloseTo(28, 0);
+
+      await apply.click();
+      await page.clock.runFor(slideMs);
+      await expect(dialog).toBeHidden();
+      const again = await openTab(page, 'Filter');
+      await expect(radio(again, 'Rotation', 'Rotating')).toBeChecked();
+    });
+  });
+});
