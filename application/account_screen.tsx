@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { HelperText, TouchableRipple, useTheme } from 'react-native-paper';
 import { colors } from './colors';
+import { LineButton } from './lineButton';
 import { noAction } from './noAction';
 import { TitledPage } from './titledPage';
 
@@ -149,15 +150,12 @@ export function AccountScreen() {
         />
       </View>
       <View style={styles.formGap2} />
-      <View style={styles.changeBar}>
-        <TouchableRipple
-          onPress={() => dispatch({ type: 'changePassword' })}
-          accessibilityRole="button"
-          accessibilityLabel="Change password"
-        >
-          <Text style={styles.changeLabel}>Change password</Text>
-        </TouchableRipple>
-      </View>
+      <LineButton
+        label="Change password"
+        style={styles.changeBar}
+        labelStyle={styles.changeLabel}
+        onPress={() => dispatch({ type: 'changePassword' })}
+      />
       <View style={styles.darkModeGap} />
       <View style={styles.darkModeBar}>
         <TouchableRipple style={styles.flex} onPress={noAction} accessible={false}>
@@ -231,15 +229,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
   },
   changeBar: {
-    height: 45,
-    borderRadius: 5,
     backgroundColor: colors.primary,
-    paddingTop: 10,
   },
   changeLabel: {
     color: colors.white,
-    fontSize: 16,
-    textAlign: 'center',
   },
   darkModeGap: {
     height: 45,

@@ -7,10 +7,10 @@ import {
   type ReactNode,
 } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
-import { IconButton, TouchableRipple } from 'react-native-paper';
+import { IconButton } from 'react-native-paper';
 import { ProxyList, sampleOffers } from './ProxyList';
 import { colors } from './colors';
-import { noAction } from './noAction';
+import { LineButton } from './lineButton';
 import { SheetHeader, type SheetController } from './sheet';
 
 type Listener = () => void;
@@ -114,11 +114,11 @@ function CartSheet({ store }: { store: CartProvider }) {
           />
         )}
       />
-      <SheetButton label="Empty cart" style={styles.emptyButton} textStyle={styles.emptyLabel} />
-      <SheetButton
+      <LineButton label="Empty cart" style={styles.emptyButton} labelStyle={styles.emptyLabel} />
+      <LineButton
         label={['Buy all', '$3.90'].join(' ')}
         style={styles.buyButton}
-        textStyle={styles.buyLabel}
+        labelStyle={styles.buyLabel}
       />
       <View style={styles.bottomGap} />
     </View>
@@ -159,25 +159,6 @@ function CartRow({
           accessibilityLabel={`Remove ${offer.ip} ${offer.city}`}
         />
       </View>
-    </View>
-  );
-}
-
-/** A 45-high sheet button whose first line, 10 below the top, is the tap area. */
-function SheetButton({
-  label,
-  style,
-  textStyle,
-}: {
-  label: string;
-  style: object;
-  textStyle: object;
-}) {
-  return (
-    <View style={[styles.button, style]}>
-      <TouchableRipple onPress={noAction} accessibilityRole="button" accessibilityLabel={label}>
-        <Text style={[styles.buttonLabel, textStyle]}>{label}</Text>
-      </TouchableRipple>
     </View>
   );
 }
@@ -234,25 +215,17 @@ const styles = StyleSheet.create({
   removeButton: {
     margin: 0,
   },
-  button: {
-    height: 45,
-    marginHorizontal: 15,
-    borderRadius: 5,
-    paddingTop: 10,
-  },
   emptyButton: {
+    marginHorizontal: 15,
     marginTop: 30,
     backgroundColor: colors.white,
     borderWidth: 1,
     borderColor: colors.grey,
   },
   buyButton: {
+    marginHorizontal: 15,
     marginTop: 20,
     backgroundColor: colors.blueAccent,
-  },
-  buttonLabel: {
-    fontSize: 16,
-    textAlign: 'center',
   },
   emptyLabel: {
     color: colors.body,

@@ -17,6 +17,7 @@ import { BottomTabBar } from './bottomTabBar';
 import { useCart } from './cartProvider';
 import { colors } from './colors';
 import { usePageNavigator } from './navigation';
+import { LineButton } from './lineButton';
 import { noAction } from './noAction';
 import { SheetHeader, useSheet } from './sheet';
 
@@ -368,27 +369,20 @@ function RecentlyAddedSheet({
         ))}
       </ScrollView>
       <View style={sheetStyles.recentListGap} />
-      <View style={[sheetStyles.infoBox, sheetStyles.credentialsBox]}>
-        <TouchableRipple
-          onPress={noAction}
-          accessibilityRole="button"
-          accessibilityLabel={`Credentials ${sampleCredentials}`}
-        >
-          <View style={sheetStyles.credentialsLine}>
-            <Image source={lockImage} style={[sheetStyles.lock, sheetStyles.credentialsLock]} />
-            <Text style={sheetStyles.credentials}>{sampleCredentials}</Text>
-          </View>
-        </TouchableRipple>
-      </View>
-      <View style={[sheetStyles.infoBox, sheetStyles.passwordBox]}>
-        <TouchableRipple
-          onPress={noAction}
-          accessibilityRole="button"
-          accessibilityLabel="Manage password"
-        >
-          <Text style={sheetStyles.managePassword}>Manage password</Text>
-        </TouchableRipple>
-      </View>
+      <LineButton
+        label={`Credentials ${sampleCredentials}`}
+        style={[sheetStyles.infoBox, sheetStyles.credentialsBox]}
+      >
+        <View style={sheetStyles.credentialsLine}>
+          <Image source={lockImage} style={[sheetStyles.lock, sheetStyles.credentialsLock]} />
+          <Text style={sheetStyles.credentials}>{sampleCredentials}</Text>
+        </View>
+      </LineButton>
+      <LineButton
+        label="Manage password"
+        style={[sheetStyles.infoBox, sheetStyles.passwordBox]}
+        labelStyle={sheetStyles.managePassword}
+      />
       <View style={sheetStyles.recentBottomGap} />
     </View>
   );
@@ -763,12 +757,9 @@ const sheetStyles = StyleSheet.create({
     tintColor: colors.cardText,
   },
   infoBox: {
-    height: 45,
     marginHorizontal: 15,
     marginTop: 15,
-    borderRadius: 5,
     borderWidth: 1,
-    paddingTop: 10,
     backgroundColor: colors.white,
   },
   credentialsBox: {
@@ -791,9 +782,7 @@ const sheetStyles = StyleSheet.create({
     color: colors.title,
   },
   managePassword: {
-    fontSize: 16,
     color: colors.blueAccent,
-    textAlign: 'center',
   },
   recentBottomGap: {
     height: 12,
