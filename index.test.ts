@@ -7,6 +7,7 @@ describe('start-up', () => {
     jest.doMock('./application/main', () => ({ main }));
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
       require('./index');
     });
     const lines = log.mock.calls.map((call) => call.join(' '));

@@ -1,5 +1,5 @@
 import { Linking } from 'react-native';
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as ExpoLinking from 'expo-linking';
 import { createAppLinking } from './appLinking';
 import { routeTable } from './main';
@@ -128,8 +128,16 @@ describe('links that arrive while the app runs', () => {
     arrive('proxyshop://page4');
     expect(securityShown()).toBe(true);
     expect(catalogueShown()).toBe(false);
+    fireEvent.press(screen.getByRole('tab', { name: 'Socks5 Authorisation' }));
+    settle();
     arrive('proxyshop://page4');
-    expect(securityShown()).toBe(true);
+    // A new page, which starts at step 0 again.
+    expect(
+      screen.getByRole('tab', { name: '2-Step Verification' }).props.accessibilityState,
+    ).toMatchObject({
+      selected: true,
+    });
+    expect(screen.getAllByRole('header', { name: 'SECURITY' })).toHaveLength(1);
   });
 
   test('a link that names no route starts over at the splash screen', () => {

@@ -123,8 +123,8 @@ const header = (title: string) => screen.getByRole('tab', { name: title });
 const flat = (style: unknown): TextStyle => StyleSheet.flatten(style as StyleProp<TextStyle>) ?? {};
 const titleColor = (title: string) =>
   flat(within(header(title)).getByText(title).props.style).color;
-const warningIcons = () => screen.UNSAFE_getAllByProps({ name: 'alert-circle-outline' });
-const warningColor = () => warningIcons()[0].props.color;
+const warningIcons = () => screen.getAllByTestId('step-warning', { includeHiddenElements: true });
+const warningColor = () => flat(warningIcons()[0].props.style).color;
 /** The nearest box around a header's tap area that has a background. */
 function headerBackground(title: string): unknown {
   for (let node = header(title).parent; node !== null; node = node.parent) {
@@ -188,7 +188,7 @@ describe('security page', () => {
     expect(titleColor('Link Telegram')).toBe(colors.darkGrey);
     expect(warningColor()).toBe(colors.red);
     expect(warningIcons()).toHaveLength(1);
-    expect(warningIcons()[0].props.size).toBe(16);
+    expect(flat(warningIcons()[0].props.style).fontSize).toBe(16);
     expect(panelShown(0)).toBe(true);
     expect(panelShown(1) || panelShown(2)).toBe(false);
   });

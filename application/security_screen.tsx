@@ -303,18 +303,23 @@ export function StepThreeContent() {
         labelStyle={styles.credentialLabel}
       />
       <View style={styles.panelSectionGap} />
+      {/* Each half is its own box, so that the buttons' own margins do not tip the balance. */}
       <View style={styles.buttonRow}>
-        <PanelButton
-          label="Disable authorization"
-          style={styles.disableButton}
-          labelStyle={styles.outlinedLabel}
-        />
+        <View style={styles.half}>
+          <PanelButton
+            label="Disable authorization"
+            style={styles.disableButton}
+            labelStyle={styles.outlinedLabel}
+          />
+        </View>
         <View style={styles.rowGap} />
-        <PanelButton
-          label="Save credentials"
-          style={styles.saveButton}
-          labelStyle={styles.filledLabel}
-        />
+        <View style={styles.half}>
+          <PanelButton
+            label="Save credentials"
+            style={styles.saveButton}
+            labelStyle={styles.filledLabel}
+          />
+        </View>
       </View>
     </View>
   );
@@ -467,8 +472,11 @@ const styles = StyleSheet.create({
   rowGap: {
     width: 7,
   },
-  disableButton: {
+  half: {
     flex: 1,
+  },
+  disableButton: {
+    flexGrow: 1,
     minHeight: 40,
     paddingHorizontal: 0,
     paddingVertical: 12,
@@ -476,7 +484,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.lightBar,
   },
   saveButton: {
-    flex: 1,
+    flexGrow: 1,
     minHeight: 40,
     paddingHorizontal: 16,
     paddingVertical: 12,

@@ -1,10 +1,11 @@
-import { expect, openCatalogue, test, touchDragDown } from './fixtures';
+import { expect, openCatalogue, test, touchDragDown, waitForAppFont } from './fixtures';
 
 test.describe('start and catalogue', () => {
   test('splash, then the catalogue with its ten offers', async ({ page }) => {
     await page.clock.install();
     await page.goto('/');
     await expect(page.getByText('Loading', { exact: true })).toBeVisible();
+    await waitForAppFont(page);
     await page.clock.runFor(4000);
     await expect(page.getByText('Loading', { exact: true })).toBeVisible();
     await page.clock.runFor(1000);

@@ -47,11 +47,21 @@ export const test = base.extend<{
 
 export { expect };
 
+/** The font loader gives up after a while, so a test jumping the clock waits for the font first. */
+export async function waitForAppFont(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    [...document.fonts].some(
+      (face) => face.family.replace(/"/g, '') === 'Exo5' && face.status === 'loaded',
+    ),
+  );
+}
+
 /** Opens the app with a controlled clock and waits out the splash screen. */
 export async function openCatalogue(page: Page): Promise<void> {
   await page.clock.install();
   await page.goto('/');
   await expect(page.getByText('Loading', { exact: true })).toBeVisible();
+  await waitForAppFont(page);
   await page.clock.runFor(splashDurationMs);
   await expect(page.getByRole('tab', { name: 'Proxy' })).toBeVisible();
 }

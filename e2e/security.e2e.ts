@@ -45,7 +45,9 @@ async function openSecurity(page: Page): Promise<void> {
   await page.clock.install();
   await page.goto('/page4');
   await expect(page.getByRole('heading', { name: 'SECURITY', exact: true })).toBeVisible();
-  await page.clock.pauseAt(Date.now() + 60_000);
+  // Fonts first: their loaders give up after a timeout that a jump of the clock would trigger.
+  await page.waitForFunction(() => document.fonts.status === 'loaded');
+  await page.clock.pauseAt(Date.now() + 1000);
 }
 
 async function expectStep(page: Page, step: number): Promise<void> {
@@ -114,6 +116,39 @@ test('the security page opens from its address and switches through its three st
   expect(page.context().pages()).toHaveLength(1);
 });
 
+test('step three lays its buttons out full width, the last two in equal halves', async ({
+  page,
+}) => {
+  await openSecurity(page);
+  await tab(page, 'Socks5 Authorisation').tap();
+  await page.clock.runFor(500);
+  const box = async (name: string) =>
+    (await page.getByRole('button', { name, exact: true }).boundingBox())!;
+  const text = (await page.getByText(stepThreeText, { exact: true }).boundingBox())!;
+  const pill = await box('Enabled');
+  expect(pill.height).toBe(25);
+  await expect(page.getByRole('button', { name: 'Enabled', exact: true })).toHaveCSS(
+    'background-color',
+    'rgb(0, 193, 106)',
+  );
+  // The page's 15-unit margin and the panel box's 16-unit padding on each side.
+  const [generate, login, password] = await Promise.all(
+    ['Generate random login:pass', '739prwd', 'kz81mxp'].map(box),
+  );
+  for (const wide of [generate, login, password]) {
+    expect(wide.x).toBe(31);
+    expect(wide.width).toBe(390 - 2 * 31);
+    expect(wide.height).toBe(46);
+  }
+  expect(login.y - (generate.y + generate.height)).toBe(5);
+  expect(generate.y - (text.y + text.height)).toBe(25);
+  const [disable, save] = await Promise.all(['Disable authorization', 'Save credentials'].map(box));
+  expect(disable.width).toBe(save.width);
+  expect(save.x - (disable.x + disable.width)).toBe(7);
+  expect(save.x + save.width).toBe(390 - 31);
+  expect(disable.y - (password.y + password.height)).toBe(25);
+});
+
 test('"Link Telegram" opens the web link in a new tab that cannot reach the app', async ({
   page,
   context,
@@ -142,30 +177,39 @@ test('"Link Telegram" opens the web link in a new tab that cannot reach the app'
   expect(fetched).toEqual(['https://t.me/your_username', 'https://t.me/your_username']);
 });
 
-test('on a phone-wide screen the strip scrolls to the tapped step along its curve', async ({
-  page,
-}) => {
-  await openSecurity(page);
-  const range = await stripRange(page);
-  expect(range).toBeGreaterThan(0);
-  expect(await stripOffset(page)).toBe(0);
+for (const width of [390, 340]) {
+  test(`${width} wide, the strip scrolls along its curve to 120 per step and stops at its end`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width, height: 844 });
+    await openSecurity(page);
+    const range = await stripRange(page);
+    expect(range).toBeGreaterThan(0);
+    expect(await stripOffset(page)).toBe(0);
 
-  await tab(page, 'Socks5 Authorisation').tap();
-  await page.clock.runFor(150);
-  const halfway = await stripOffset(page);
-  expect(halfway).toBeGreaterThan(0);
-  expect(halfway).toBeLessThanOrEqual(range);
-  await page.clock.runFor(300);
-  expect(await stripOffset(page)).toBe(range);
+    await tab(page, 'Link Telegram').tap();
+    await page.clock.runFor(150);
+    const halfway = await stripOffset(page);
+    expect(halfway).toBeGreaterThan(0);
+    expect(halfway).toBeLessThan(Math.min(120, range));
+    await page.clock.runFor(300);
+    expect(await stripOffset(page)).toBe(Math.min(120, range));
 
-  await tab(page, 'Link Telegram').tap();
-  await page.clock.runFor(400);
-  expect(await stripOffset(page)).toBe(Math.min(120, range));
+    await tab(page, 'Socks5 Authorisation').tap();
+    await page.clock.runFor(400);
+    expect(await stripOffset(page)).toBe(Math.min(240, range));
 
-  await tab(page, '2-Step Verification').tap();
-  await page.clock.runFor(400);
-  expect(await stripOffset(page)).toBe(0);
-});
+    // A tap on the selected header aims at its offset again.
+    await strip(page).evaluate((element) => element.scrollTo({ left: 0 }));
+    await tab(page, 'Socks5 Authorisation').tap();
+    await page.clock.runFor(400);
+    expect(await stripOffset(page)).toBe(Math.min(240, range));
+
+    await tab(page, '2-Step Verification').tap();
+    await page.clock.runFor(400);
+    expect(await stripOffset(page)).toBe(0);
+  });
+}
 
 test('on a screen wide enough for all headers the strip never scrolls', async ({ page }) => {
   await page.setViewportSize({ width: 800, height: 844 });
