@@ -2,12 +2,12 @@ import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-n
 import { IconButton } from 'react-native-paper';
 import { useCart } from './cartProvider';
 import { colors } from './colors';
+import { ShopLogo } from './shopLogo';
 import { usePageNavigator, type PageNavigator } from './navigation';
 import { useSheet } from './sheet';
 
 export const appBarHeight = 56;
 
-const logo: ImageSourcePropType = require('../assets/logo2.png');
 const cartImage: ImageSourcePropType = require('../assets/cart.png');
 const userImage: ImageSourcePropType = require('../assets/user.png');
 
@@ -33,13 +33,7 @@ export function GlobalAppBar({ navigator }: { navigator?: PageNavigator } = {}) 
   return (
     <View style={styles.bar}>
       <View style={styles.title}>
-        <Image
-          source={logo}
-          style={styles.logo}
-          resizeMode="contain"
-          accessibilityRole="image"
-          accessibilityLabel="Proxy Shop"
-        />
+        <ShopLogo style={styles.logo} />
       </View>
       <View style={styles.actions}>
         <Text style={styles.amount}>$9,89</Text>

@@ -1,13 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Image, Platform, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Circle } from 'react-native-svg';
 import { colors } from './colors';
+import { ShopLogo } from './shopLogo';
 import { usePageNavigator } from './navigation';
 
 export const splashDurationMs = 5000;
-
-const logo = require('../assets/logo2.png');
 
 export function SplashActivity() {
   const navigator = usePageNavigator();
@@ -22,13 +21,7 @@ export function SplashActivity() {
       <View style={styles.column}>
         <View style={styles.weight10} />
         <View style={styles.weight1} />
-        <Image
-          source={logo}
-          style={styles.logo}
-          resizeMode="contain"
-          accessibilityRole="image"
-          accessibilityLabel="Proxy Shop"
-        />
+        <ShopLogo style={styles.logo} />
         <View style={styles.weight10} />
         <RingSpinner size={25} />
         <View style={styles.weight1} />
