@@ -3,7 +3,7 @@ import { TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from './colors';
 
-export const tabItems: readonly { label: string; icon: ImageSourcePropType }[] = [
+const tabItems: readonly { label: string; icon: ImageSourcePropType }[] = [
   { label: 'Proxy', icon: require('../assets/tab_proxy.png') },
   { label: 'Filter', icon: require('../assets/tab_filter.png') },
   { label: 'Recents', icon: require('../assets/tab_recents.png') },

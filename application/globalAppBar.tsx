@@ -6,7 +6,7 @@ import { ShopLogo } from './shopLogo';
 import { usePageNavigator, type PageNavigator } from './navigation';
 import { useSheet } from './sheet';
 
-export const appBarHeight = 56;
+const appBarHeight = 56;
 
 const cartImage: ImageSourcePropType = require('../assets/cart.png');
 const userImage: ImageSourcePropType = require('../assets/user.png');

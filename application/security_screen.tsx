@@ -233,7 +233,7 @@ export function StepOneContent() {
   );
 }
 
-export const telegramUserName = 'your_username';
+const telegramUserName = 'your_username';
 const telegramWebHost = 't.me';
 
 /**

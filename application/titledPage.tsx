@@ -27,7 +27,7 @@ export function TitledPage({ title, children }: { title: string; children?: Reac
   );
 }
 
-export const titleStyle = {
+const titleStyle = {
   fontSize: 18,
   fontWeight: '500',
   color: colors.title,
