@@ -3,7 +3,7 @@ describe('start-up', () => {
 
   function start(register: () => void) {
     const main = jest.fn();
-    jest.doMock('./application/urlOpener', () => ({ registerUrlOpener: register }));
+    jest.doMock('./application/shell/urlOpener', () => ({ registerUrlOpener: register }));
     jest.doMock('./application/main', () => ({ main }));
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     jest.isolateModules(() => {

@@ -1,4 +1,4 @@
-import { registerUrlOpener } from './application/urlOpener';
+import { registerUrlOpener } from './application/shell/urlOpener';
 import { main } from './application/main';
 
 try {

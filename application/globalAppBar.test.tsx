@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { sampleOffers } from './ProxyList';
-import type { PageName } from './navigation';
-import { renderApp, settle } from './testUtils';
+import type { PageName } from './shell/navigation';
+import { renderApp, settle } from './testing/render';
 
 const hidden = { includeHiddenElements: true };
 

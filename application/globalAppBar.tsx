@@ -1,10 +1,10 @@
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { useCart } from './cartProvider';
-import { colors } from './colors';
-import { ShopLogo } from './shopLogo';
-import { usePageNavigator, type PageNavigator } from './navigation';
-import { useSheet } from './sheet';
+import { colors } from './theme/colors';
+import { ShopLogo } from './widgets/ShopLogo';
+import { usePageNavigator, type PageNavigator } from './shell/navigation';
+import { useSheet } from './shell/sheet';
 
 const appBarHeight = 56;
 

@@ -10,9 +10,9 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { TransitionPresets, createStackNavigator } from '@react-navigation/stack';
 import { AccountScreen } from './account_screen';
-import { createAppLinking } from './appLinking';
+import { createAppLinking } from './shell/appLinking';
 import { CartStoreProvider } from './cartProvider';
-import { colors } from './colors';
+import { colors } from './theme/colors';
 import { FirstActivity } from './first_screen';
 import { MenuScreen } from './menuScreen';
 import {
@@ -22,12 +22,12 @@ import {
   type RootStackParamList,
   type RouteName,
   type RouteTable,
-} from './navigation';
+} from './shell/navigation';
 import { NewsScreen } from './news_screen';
 import { PaymentsScreen } from './payments_screen';
 import { PromoScreen } from './promo_screen';
 import { SecurityScreen } from './security_screen';
-import { SheetHost } from './sheet';
+import { SheetHost } from './shell/sheet';
 import { SplashActivity } from './splash_activity';
 import { SupportScreen } from './support_screen';
 import { TermsScreen } from './terms_screen';

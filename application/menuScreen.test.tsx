@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { routeTable } from './main';
 import { menuEntries } from './menuScreen';
-import { renderApp, settle } from './testUtils';
+import { renderApp, settle } from './testing/render';
 
 /** Runs the steps deferred to the next frame, and nothing beyond them. */
 function nextFrame(): void {

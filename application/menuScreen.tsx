@@ -1,10 +1,10 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { IconButton, TouchableRipple } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { BottomTabBar } from './bottomTabBar';
-import { colors } from './colors';
+import { BottomTabBar } from './widgets/BottomTabBar';
+import { colors } from './theme/colors';
 import { GlobalAppBar } from './globalAppBar';
-import { usePageNavigator, type PageName } from './navigation';
+import { usePageNavigator, type PageName } from './shell/navigation';
 
 /** The menu's entries, in order, with the page each one makes in place of the menu. */
 export const menuEntries: readonly (readonly [label: string, page: PageName])[] = [

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { TitledPage } from './titledPage';
+import { TitledPage } from './widgets/PageFrame';
 
 /** A page of the app bar and its title, nothing else; the information pages share it. */
 export function InformationPage({ title }: { title: string }) {

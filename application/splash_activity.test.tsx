@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderApp, settle } from './testUtils';
+import { renderApp, settle } from './testing/render';
 import { splashDurationMs } from './splash_activity';
 
 beforeEach(() => jest.useFakeTimers());

@@ -1,14 +1,14 @@
 import type { ComponentProps } from 'react';
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import type { BottomTabBar as TabBar } from './bottomTabBar';
-import { colors } from './colors';
-import { filterLabels, proxyTypeLabels, rotationLabels } from './first_screen';
-import { renderCatalogue, settle } from './testUtils';
+import type { BottomTabBar as TabBar } from '../widgets/BottomTabBar';
+import { colors } from '../theme/colors';
+import { filterLabels, proxyTypeLabels, rotationLabels } from '.';
+import { renderCatalogue, settle } from '../testing/render';
 
 // The tab bar is laid out with its page, so counting its layouts counts the page's rebuilds.
 const mockTabBarLayouts = jest.fn();
-jest.mock('./bottomTabBar', () => {
-  const actual = jest.requireActual('./bottomTabBar');
+jest.mock('../widgets/BottomTabBar', () => {
+  const actual = jest.requireActual('../widgets/BottomTabBar');
   return {
     ...actual,
     BottomTabBar: (props: ComponentProps<typeof TabBar>) => {

@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { colors } from './colors';
-import { createSecurityScreenState, openTelegram, securityScreenReducer } from './security_screen';
-import { renderApp, settle } from './testUtils';
-import { registerUrlOpener, type UrlOpener } from './urlOpener';
+import { colors } from '../theme/colors';
+import { createSecurityScreenState, openTelegram, securityScreenReducer } from '.';
+import { renderApp, settle } from '../testing/render';
+import { registerUrlOpener, type UrlOpener } from '../shell/urlOpener';
 
 const appLink = 'tg://resolve?domain=your_username';
 const webLink = 'https://t.me/your_username';
@@ -97,7 +97,7 @@ describe('openTelegram', () => {
     let isolated: typeof openTelegram = openTelegram;
     jest.isolateModules(() => {
       ({ openTelegram: isolated } =
-        jest.requireActual<typeof import('./security_screen')>('./security_screen'));
+        jest.requireActual<typeof import('.')>('.'));
     });
     expect(isolated).not.toBe(openTelegram);
     await expect(isolated()).resolves.toBeUndefined();

@@ -1,8 +1,8 @@
 import { act, render } from '@testing-library/react-native';
-import { CartStoreProvider } from './cartProvider';
-import { MyApp } from './main';
-import type { PageName } from './navigation';
-import { splashDurationMs } from './splash_activity';
+import { CartStoreProvider } from '../cartProvider';
+import { MyApp } from '../main';
+import type { PageName } from '../shell/navigation';
+import { splashDurationMs } from '../splash_activity';
 
 /** Renders the whole app, with its providers, starting on the given page. */
 export function renderApp(firstPage: PageName = 'SplashActivity') {

@@ -1,13 +1,13 @@
 import * as fc from 'fast-check';
-import { CartProvider } from './cartProvider';
-import { sampleOffers } from './ProxyList';
+import { CartProvider } from '../cartProvider';
+import { sampleOffers } from '../ProxyList';
 import {
   createFirstActivityState,
   filterLabels,
   firstActivityReducer,
   type FirstActivityAction,
   type FirstActivityState,
-} from './first_screen';
+} from '.';
 
 function run(actions: readonly FirstActivityAction[], from = createFirstActivityState()) {
   return actions.reduce(firstActivityReducer, from);

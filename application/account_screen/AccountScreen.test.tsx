@@ -7,9 +7,9 @@ import {
   passwordMessage,
   type AccountScreenAction,
   type AccountScreenState,
-} from './account_screen';
-import { colors } from './colors';
-import { renderApp, settle } from './testUtils';
+} from '.';
+import { colors } from '../theme/colors';
+import { renderApp, settle } from '../testing/render';
 
 const run = (actions: AccountScreenAction[], from = initialAccountScreenState) =>
   actions.reduce(accountScreenReducer, from);

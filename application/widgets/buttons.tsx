@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
-import { noAction } from './noAction';
+import { noAction } from '../shell/noAction';
 
 /**
  * A 45-high box whose one line, starting 10 below its top and spanning its width, is the tap

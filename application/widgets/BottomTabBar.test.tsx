@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { renderCatalogue, settle } from './testUtils';
+import { renderCatalogue, settle } from '../testing/render';
 
 beforeEach(() => jest.useFakeTimers());
 

@@ -12,20 +12,20 @@ import {
 } from 'react-native';
 import { Checkbox, Divider, IconButton, RadioButton, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { ProxyList, flagImage, sampleOffers } from './ProxyList';
-import { BottomTabBar } from './bottomTabBar';
-import { useCart } from './cartProvider';
-import { colors } from './colors';
-import { usePageNavigator } from './navigation';
-import { LineButton } from './lineButton';
-import { noAction } from './noAction';
-import { SheetHeader, useSheet } from './sheet';
+import { ProxyList, flagImage, sampleOffers } from '../ProxyList';
+import { BottomTabBar } from '../widgets/BottomTabBar';
+import { useCart } from '../cartProvider';
+import { colors } from '../theme/colors';
+import { usePageNavigator } from '../shell/navigation';
+import { LineButton } from '../widgets/buttons';
+import { noAction } from '../shell/noAction';
+import { SheetHeader, useSheet } from '../shell/sheet';
 
-const flag3: ImageSourcePropType = require('../assets/flag3.png');
-const sortImage: ImageSourcePropType = require('../assets/up_down.png');
-const flag2: ImageSourcePropType = require('../assets/flag2.png');
-const lockImage: ImageSourcePropType = require('../assets/lock.png');
-const copyImage: ImageSourcePropType = require('../assets/copy.png');
+const flag3: ImageSourcePropType = require('../../assets/flag3.png');
+const sortImage: ImageSourcePropType = require('../../assets/up_down.png');
+const flag2: ImageSourcePropType = require('../../assets/flag2.png');
+const lockImage: ImageSourcePropType = require('../../assets/lock.png');
+const copyImage: ImageSourcePropType = require('../../assets/copy.png');
 
 /** One yes/no option of the filter. */
 export interface FilterOption {

@@ -1,14 +1,14 @@
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { colors } from './colors';
+import { colors } from '../theme/colors';
 
 const tabItems: readonly { label: string; icon: ImageSourcePropType }[] = [
-  { label: 'Proxy', icon: require('../assets/tab_proxy.png') },
-  { label: 'Filter', icon: require('../assets/tab_filter.png') },
-  { label: 'Recents', icon: require('../assets/tab_recents.png') },
-  { label: 'Cart', icon: require('../assets/tab_cart.png') },
-  { label: 'More', icon: require('../assets/tab_more.png') },
+  { label: 'Proxy', icon: require('../../assets/tab_proxy.png') },
+  { label: 'Filter', icon: require('../../assets/tab_filter.png') },
+  { label: 'Recents', icon: require('../../assets/tab_recents.png') },
+  { label: 'Cart', icon: require('../../assets/tab_cart.png') },
+  { label: 'More', icon: require('../../assets/tab_more.png') },
 ];
 
 /** The five fixed tabs; the current tab is the page's own and no tap changes it. */

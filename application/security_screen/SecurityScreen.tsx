@@ -12,11 +12,11 @@ import {
 } from 'react-native';
 import { Text as PaperText, TouchableRipple } from 'react-native-paper';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { colors } from './colors';
-import { noAction } from './noAction';
+import { colors } from '../theme/colors';
+import { noAction } from '../shell/noAction';
 import { StripScroll, stepTarget } from './stripScroll';
-import { TitledPage } from './titledPage';
-import { getUrlOpener } from './urlOpener';
+import { TitledPage } from '../widgets/PageFrame';
+import { getUrlOpener } from '../shell/urlOpener';
 
 export interface SecurityScreenState {
   readonly selectedStep: number;

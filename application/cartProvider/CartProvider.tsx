@@ -8,10 +8,10 @@ import {
 } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
-import { ProxyList, sampleOffers } from './ProxyList';
-import { colors } from './colors';
-import { LineButton } from './lineButton';
-import { SheetHeader, type SheetController } from './sheet';
+import { ProxyList, sampleOffers } from '../ProxyList';
+import { colors } from '../theme/colors';
+import { LineButton } from '../widgets/buttons';
+import { SheetHeader, type SheetController } from '../shell/sheet';
 
 type Listener = () => void;
 
@@ -92,7 +92,7 @@ export function useCart(): CartProvider {
   return store;
 }
 
-const rowFlag = require('../assets/flag2.png');
+const rowFlag = require('../../assets/flag2.png');
 
 function CartSheet({ store }: { store: CartProvider }) {
   useSyncExternalStore(store.subscribe, store.getVersion, store.getVersion);

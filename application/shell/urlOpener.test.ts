@@ -5,13 +5,13 @@ import { XML, type AndroidConfig, type ModConfig } from 'expo/config-plugins';
 import { browserOpener, getUrlOpener, linkingOpener, registerUrlOpener } from './urlOpener';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { addTelegramQuery } = require('../plugins/withTelegramQueries') as {
+const { addTelegramQuery } = require('../../plugins/withTelegramQueries') as {
   addTelegramQuery(
     manifest: AndroidConfig.Manifest.AndroidManifest,
   ): AndroidConfig.Manifest.AndroidManifest;
 };
 
-const projectRoot = path.resolve(__dirname, '..');
+const projectRoot = path.resolve(__dirname, '../..');
 
 describe('browser opener', () => {
   let open: jest.Mock;

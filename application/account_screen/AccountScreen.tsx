@@ -11,12 +11,12 @@ import {
   type TextInputProps,
 } from 'react-native';
 import { HelperText, TouchableRipple, useTheme } from 'react-native-paper';
-import { colors } from './colors';
-import { LineButton } from './lineButton';
-import { noAction } from './noAction';
-import { TitledPage } from './titledPage';
+import { colors } from '../theme/colors';
+import { LineButton } from '../widgets/buttons';
+import { noAction } from '../shell/noAction';
+import { TitledPage } from '../widgets/PageFrame';
 
-const logOutImage: ImageSourcePropType = require('../assets/log_out.png');
+const logOutImage: ImageSourcePropType = require('../../assets/log_out.png');
 
 export const passwordMessage = 'Check if the password is entered correctly';
 

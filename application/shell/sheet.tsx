@@ -25,7 +25,7 @@ import {
 } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { colors } from './colors';
+import { colors } from '../theme/colors';
 
 /** A box of a fraction of the screen height, or as tall as the content up to the full height. */
 export type SheetSize = { fraction: number } | 'content';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
-import { GlobalAppBar } from './globalAppBar';
-import { colors } from './colors';
+import { GlobalAppBar } from '../globalAppBar';
+import { colors } from '../theme/colors';
 
 /**
  * A page under the global app bar: a vertically scrolling body whose block, inside a 15-unit

@@ -2,9 +2,9 @@ import { Linking } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as ExpoLinking from 'expo-linking';
 import { createAppLinking } from './appLinking';
-import { routeTable } from './main';
+import { routeTable } from '../main';
 import type { PageName } from './navigation';
-import { renderApp, settle } from './testUtils';
+import { renderApp, settle } from '../testing/render';
 
 jest.mock('expo-linking', () => ({
   ...jest.requireActual('expo-linking'),

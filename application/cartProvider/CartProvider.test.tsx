@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { CartProvider } from './cartProvider';
-import { sampleOffers } from './ProxyList';
-import { renderCatalogue, settle } from './testUtils';
+import { CartProvider } from '.';
+import { sampleOffers } from '../ProxyList';
+import { renderCatalogue, settle } from '../testing/render';
 
 describe('CartProvider', () => {
   function storeWithListener() {
