@@ -1,10 +1,12 @@
+import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { useCart } from './cartProvider';
-import { colors } from './theme/colors';
-import { ShopLogo } from './widgets/ShopLogo';
 import { usePageNavigator, type PageNavigator } from './shell/navigation';
 import { useSheet } from './shell/sheet';
+import { colors } from './theme/colors';
+import { PageFrame } from './widgets/PageFrame';
+import { ShopLogo } from './widgets/ShopLogo';
 
 const appBarHeight = 56;
 
@@ -68,6 +70,23 @@ export function GlobalAppBar({ navigator }: { navigator?: PageNavigator } = {}) 
         />
       </View>
     </View>
+  );
+}
+
+/** A titled page under the global app bar: the account, payments, information and security pages. */
+export function AppBarPage({
+  title,
+  titleGap,
+  children,
+}: {
+  title: string;
+  titleGap?: number;
+  children?: ReactNode;
+}) {
+  return (
+    <PageFrame appBar={<GlobalAppBar />} title={title} titleGap={titleGap}>
+      {children}
+    </PageFrame>
   );
 }
 

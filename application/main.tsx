@@ -1,20 +1,23 @@
-import { type ComponentProps, type ComponentType } from 'react';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { TransitionPresets, createStackNavigator } from '@react-navigation/stack';
 import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
+import { type ComponentProps, type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
-import { TransitionPresets, createStackNavigator } from '@react-navigation/stack';
 import { AccountScreen } from './account_screen';
-import { createAppLinking } from './shell/appLinking';
 import { CartStoreProvider } from './cartProvider';
-import { colors } from './theme/colors';
 import { FirstActivity } from './first_screen';
 import { MenuScreen } from './menuScreen';
+import { NewsScreen } from './news_screen';
+import { PaymentsScreen } from './payments_screen';
+import { PromoScreen } from './promo_screen';
+import { SecurityScreen } from './security_screen';
+import { createAppLinking } from './shell/appLinking';
 import {
   RouteTableContext,
   type DirectPageName,
@@ -23,14 +26,11 @@ import {
   type RouteName,
   type RouteTable,
 } from './shell/navigation';
-import { NewsScreen } from './news_screen';
-import { PaymentsScreen } from './payments_screen';
-import { PromoScreen } from './promo_screen';
-import { SecurityScreen } from './security_screen';
 import { SheetHost } from './shell/sheet';
 import { SplashActivity } from './splash_activity';
 import { SupportScreen } from './support_screen';
 import { TermsScreen } from './terms_screen';
+import { colors } from './theme/colors';
 
 /** Pages that route names reach, made once for the run. */
 export const routeTable: RouteTable = new Map<RouteName, ComponentType>([

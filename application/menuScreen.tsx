@@ -1,10 +1,10 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { IconButton, TouchableRipple } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
-import { BottomTabBar } from './widgets/BottomTabBar';
-import { colors } from './theme/colors';
 import { GlobalAppBar } from './globalAppBar';
-import { usePageNavigator, type PageName } from './shell/navigation';
+import { usePageNavigator, type PageName, type PageNavigator } from './shell/navigation';
+import { colors } from './theme/colors';
+import { BottomTabBar } from './widgets/BottomTabBar';
+import { PageFrame } from './widgets/PageFrame';
 
 /** The menu's entries, in order, with the page each one makes in place of the menu. */
 export const menuEntries: readonly (readonly [label: string, page: PageName])[] = [
@@ -19,12 +19,43 @@ export const menuEntries: readonly (readonly [label: string, page: PageName])[] 
 
 export function MenuScreen() {
   const navigator = usePageNavigator();
+  // The menu's bar and tab bar share this page's navigator, so one pending replacement holds
+  // back every other control of the page.
+  return (
+    <PageFrame
+      appBar={<GlobalAppBar navigator={navigator} />}
+      contentStyle={styles.bodyContent}
+      footer={<MenuTabBar navigator={navigator} />}
+    >
+      <IconButton
+        icon="close"
+        size={25}
+        iconColor={colors.black}
+        style={styles.close}
+        onPress={() => navigator.replaceAfterFrame('/page1')}
+        accessibilityLabel="Close menu"
+      />
+      <View style={styles.closeGap} />
+      {menuEntries.map(([label, page]) => (
+        <TouchableRipple
+          key={label}
+          style={styles.entry}
+          borderless
+          onPress={() => navigator.replaceAfterFrame(page)}
+          accessibilityRole="button"
+          accessibilityLabel={label}
+        >
+          <Text style={styles.entryText}>{label}</Text>
+        </TouchableRipple>
+      ))}
+      <View style={styles.endGap} />
+    </PageFrame>
+  );
+}
 
-  // The same bar as the other pages, sharing this page's navigator so one pending
-  // replacement holds back every other control of the page.
-  const appbarMenu = () => <GlobalAppBar navigator={navigator} />;
-
-  const bottomTab5 = () => (
+/** The menu's tab bar (`bottomTab5`): "More" is its current tab. */
+function MenuTabBar({ navigator }: { navigator: PageNavigator }) {
+  return (
     <BottomTabBar
       current={4}
       onTap={(index) => {
@@ -43,47 +74,9 @@ export function MenuScreen() {
       }}
     />
   );
-
-  return (
-    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
-      {appbarMenu()}
-      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
-        <IconButton
-          icon="close"
-          size={25}
-          iconColor={colors.black}
-          style={styles.close}
-          onPress={() => navigator.replaceAfterFrame('/page1')}
-          accessibilityLabel="Close menu"
-        />
-        <View style={styles.closeGap} />
-        {menuEntries.map(([label, page]) => (
-          <TouchableRipple
-            key={label}
-            style={styles.entry}
-            borderless
-            onPress={() => navigator.replaceAfterFrame(page)}
-            accessibilityRole="button"
-            accessibilityLabel={label}
-          >
-            <Text style={styles.entryText}>{label}</Text>
-          </TouchableRipple>
-        ))}
-        <View style={styles.endGap} />
-      </ScrollView>
-      {bottomTab5()}
-    </SafeAreaView>
-  );
 }
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    backgroundColor: colors.white,
-  },
-  body: {
-    flex: 1,
-  },
   bodyContent: {
     paddingHorizontal: 10,
     paddingTop: 15,

@@ -1,5 +1,5 @@
-import { InformationPage } from './payments_screen';
+import { AppBarPage } from './globalAppBar';
 
 export function NewsScreen() {
-  return <InformationPage title="NEWS" />;
+  return <AppBarPage title="NEWS" />;
 }

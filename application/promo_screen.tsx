@@ -1,5 +1,5 @@
-import { InformationPage } from './payments_screen';
+import { AppBarPage } from './globalAppBar';
 
 export function PromoScreen() {
-  return <InformationPage title="PROMO" />;
+  return <AppBarPage title="PROMO" />;
 }

@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Circle } from 'react-native-svg';
+import { usePageNavigator } from './shell/navigation';
 import { colors } from './theme/colors';
 import { ShopLogo } from './widgets/ShopLogo';
-import { usePageNavigator } from './shell/navigation';
 
 export const splashDurationMs = 5000;
 

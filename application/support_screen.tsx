@@ -1,5 +1,5 @@
-import { InformationPage } from './payments_screen';
+import { AppBarPage } from './globalAppBar';
 
 export function SupportScreen() {
-  return <InformationPage title="SUPPORT" />;
+  return <AppBarPage title="SUPPORT" />;
 }

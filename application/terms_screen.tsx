@@ -1,5 +1,5 @@
-import { InformationPage } from './payments_screen';
+import { AppBarPage } from './globalAppBar';
 
 export function TermsScreen() {
-  return <InformationPage title="TERMS" />;
+  return <AppBarPage title="TERMS" />;
 }

@@ -15,7 +15,17 @@ test.describe('start and catalogue', () => {
     const rows = page.getByRole('button', { name: /^Offer / });
     await expect(rows).toHaveCount(10);
     await expect(rows.nth(4)).toHaveAccessibleName('Offer 123.24.*.* Orange 45679 0,40');
-    for (const label of ['Sort', 'Search', 'CITY', 'ZIP', 'ISP', 'PING', 'TYPE', 'SPEED', 'PRICE']) {
+    for (const label of [
+      'Sort',
+      'Search',
+      'CITY',
+      'ZIP',
+      'ISP',
+      'PING',
+      'TYPE',
+      'SPEED',
+      'PRICE',
+    ]) {
       await expect(page.getByText(label, { exact: true })).toBeVisible();
     }
     for (const tab of ['Proxy', 'Filter', 'Recents', 'Cart', 'More']) {
@@ -67,7 +77,9 @@ test.describe('cart sheet', () => {
     await expect(cartSheet(page)).toHaveCount(0);
 
     await openCart(page);
-    await expect(cartSheet(page).getByRole('button', { name: 'Remove 123.85.*.* Orange' })).toHaveCount(0);
+    await expect(
+      cartSheet(page).getByRole('button', { name: 'Remove 123.85.*.* Orange' }),
+    ).toHaveCount(0);
   });
 
   test('closes when dragged down by its header, and stays when barely moved', async ({ page }) => {

@@ -1,6 +1,6 @@
-import { defineConfig, devices } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { defineConfig, devices } from '@playwright/test';
 
 function chromiumPath(): string {
   const configured = process.env.CHROMIUM_PATH;

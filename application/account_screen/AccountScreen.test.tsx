@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, TextInput } from 'react-native';
+import { renderApp, settle } from '../testing/render';
+import { colors } from '../theme/colors';
 import {
   accountScreenReducer,
   currentPasswordError,
@@ -8,8 +10,6 @@ import {
   type AccountScreenAction,
   type AccountScreenState,
 } from '.';
-import { colors } from '../theme/colors';
-import { renderApp, settle } from '../testing/render';
 
 const run = (actions: AccountScreenAction[], from = initialAccountScreenState) =>
   actions.reduce(accountScreenReducer, from);

@@ -11,11 +11,10 @@ import {
   type TextInputProps,
 } from 'react-native';
 import { HelperText, TouchableRipple, useTheme } from 'react-native-paper';
-import { colors } from '../theme/colors';
-import { LineButton } from '../widgets/buttons';
+import { AppBarPage } from '../globalAppBar';
 import { noAction } from '../shell/noAction';
-import { TitledPage } from '../widgets/PageFrame';
-
+import { colors } from '../theme/colors';
+import { ShopButton } from '../widgets/buttons';
 const logOutImage: ImageSourcePropType = require('../../assets/log_out.png');
 
 export const passwordMessage = 'Check if the password is entered correctly';
@@ -118,8 +117,7 @@ export function AccountScreen() {
   });
 
   return (
-    <TitledPage title="ACCOUNT">
-      <View style={styles.titleGap} />
+    <AppBarPage title="ACCOUNT" titleGap={30}>
       <Text style={styles.heading}>CHANGE PASSWORD</Text>
       <View style={styles.currentForm}>
         <TextInput
@@ -150,7 +148,8 @@ export function AccountScreen() {
         />
       </View>
       <View style={styles.formGap2} />
-      <LineButton
+      <ShopButton
+        variant="line"
         label="Change password"
         style={styles.changeBar}
         labelStyle={styles.changeLabel}
@@ -180,16 +179,13 @@ export function AccountScreen() {
         <Image source={logOutImage} style={styles.logOutImage} />
       </View>
       <View style={styles.bottomGap} />
-    </TitledPage>
+    </AppBarPage>
   );
 }
 
 const styles = StyleSheet.create({
   flex: {
     flex: 1,
-  },
-  titleGap: {
-    height: 30,
   },
   heading: {
     fontSize: 14,

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { CartProvider } from '.';
 import { sampleOffers } from '../ProxyList';
 import { renderCatalogue, settle } from '../testing/render';
+import { CartProvider } from '.';
 
 describe('CartProvider', () => {
   function storeWithListener() {
@@ -121,7 +121,10 @@ describe('cart sheet', () => {
 
   test.each([
     ['its close icon', () => screen.getByRole('button', { name: 'Close' })],
-    ['a tap on the dimmed page', () => screen.getByTestId('sheet-scrim', { includeHiddenElements: true })],
+    [
+      'a tap on the dimmed page',
+      () => screen.getByTestId('sheet-scrim', { includeHiddenElements: true }),
+    ],
   ])('closes on %s, and reopens with the remaining offers', (_, target) => {
     openCart();
     fireEvent.press(screen.getByRole('button', { name: 'Remove 123.85.*.* Orange' }));

@@ -9,9 +9,9 @@ import {
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { ProxyList, sampleOffers } from '../ProxyList';
-import { colors } from '../theme/colors';
-import { LineButton } from '../widgets/buttons';
 import { SheetHeader, type SheetController } from '../shell/sheet';
+import { colors } from '../theme/colors';
+import { ShopButton } from '../widgets/buttons';
 
 type Listener = () => void;
 
@@ -114,8 +114,14 @@ function CartSheet({ store }: { store: CartProvider }) {
           />
         )}
       />
-      <LineButton label="Empty cart" style={styles.emptyButton} labelStyle={styles.emptyLabel} />
-      <LineButton
+      <ShopButton
+        variant="line"
+        label="Empty cart"
+        style={styles.emptyButton}
+        labelStyle={styles.emptyLabel}
+      />
+      <ShopButton
+        variant="line"
         label={['Buy all', '$3.90'].join(' ')}
         style={styles.buyButton}
         labelStyle={styles.buyLabel}

@@ -1,9 +1,9 @@
-import type { ComponentProps } from 'react';
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import type { BottomTabBar as TabBar } from '../widgets/BottomTabBar';
-import { colors } from '../theme/colors';
-import { filterLabels, proxyTypeLabels, rotationLabels } from '.';
+import type { ComponentProps } from 'react';
 import { renderCatalogue, settle } from '../testing/render';
+import { colors } from '../theme/colors';
+import type { BottomTabBar as TabBar } from '../widgets/BottomTabBar';
+import { filterLabels, proxyTypeLabels, rotationLabels } from '.';
 
 // The tab bar is laid out with its page, so counting its layouts counts the page's rebuilds.
 const mockTabBarLayouts = jest.fn();

@@ -12,20 +12,19 @@ import {
 } from 'react-native';
 import { Checkbox, Divider, IconButton, RadioButton, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { ProxyList, flagImage, sampleOffers } from '../ProxyList';
-import { BottomTabBar } from '../widgets/BottomTabBar';
 import { useCart } from '../cartProvider';
-import { colors } from '../theme/colors';
+import { ProxyList, flagImage, sampleOffers } from '../ProxyList';
 import { usePageNavigator } from '../shell/navigation';
-import { LineButton } from '../widgets/buttons';
 import { noAction } from '../shell/noAction';
 import { SheetHeader, useSheet } from '../shell/sheet';
-
-const flag3: ImageSourcePropType = require('../../assets/flag3.png');
-const sortImage: ImageSourcePropType = require('../../assets/up_down.png');
-const flag2: ImageSourcePropType = require('../../assets/flag2.png');
-const lockImage: ImageSourcePropType = require('../../assets/lock.png');
+import { colors } from '../theme/colors';
+import { BottomTabBar } from '../widgets/BottomTabBar';
+import { ShopButton } from '../widgets/buttons';
 const copyImage: ImageSourcePropType = require('../../assets/copy.png');
+const flag2: ImageSourcePropType = require('../../assets/flag2.png');
+const flag3: ImageSourcePropType = require('../../assets/flag3.png');
+const lockImage: ImageSourcePropType = require('../../assets/lock.png');
+const sortImage: ImageSourcePropType = require('../../assets/up_down.png');
 
 /** One yes/no option of the filter. */
 export interface FilterOption {
@@ -369,7 +368,8 @@ function RecentlyAddedSheet({
         ))}
       </ScrollView>
       <View style={sheetStyles.recentListGap} />
-      <LineButton
+      <ShopButton
+        variant="line"
         label={`Credentials ${sampleCredentials}`}
         style={[sheetStyles.infoBox, sheetStyles.credentialsBox]}
       >
@@ -377,8 +377,9 @@ function RecentlyAddedSheet({
           <Image source={lockImage} style={[sheetStyles.lock, sheetStyles.credentialsLock]} />
           <Text style={sheetStyles.credentials}>{sampleCredentials}</Text>
         </View>
-      </LineButton>
-      <LineButton
+      </ShopButton>
+      <ShopButton
+        variant="line"
         label="Manage password"
         style={[sheetStyles.infoBox, sheetStyles.passwordBox]}
         labelStyle={sheetStyles.managePassword}

@@ -1,9 +1,9 @@
-import { ScrollView, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { ScrollView, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { registerUrlOpener, type UrlOpener } from '../shell/urlOpener';
+import { renderApp, settle } from '../testing/render';
 import { colors } from '../theme/colors';
 import { createSecurityScreenState, openTelegram, securityScreenReducer } from '.';
-import { renderApp, settle } from '../testing/render';
-import { registerUrlOpener, type UrlOpener } from '../shell/urlOpener';
 
 const appLink = 'tg://resolve?domain=your_username';
 const webLink = 'https://t.me/your_username';
@@ -96,8 +96,7 @@ describe('openTelegram', () => {
   test('without a registered opener nothing happens', async () => {
     let isolated: typeof openTelegram = openTelegram;
     jest.isolateModules(() => {
-      ({ openTelegram: isolated } =
-        jest.requireActual<typeof import('.')>('.'));
+      ({ openTelegram: isolated } = jest.requireActual<typeof import('.')>('.'));
     });
     expect(isolated).not.toBe(openTelegram);
     await expect(isolated()).resolves.toBeUndefined();

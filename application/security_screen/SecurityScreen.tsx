@@ -1,3 +1,4 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useReducer, useState, type ReactNode } from 'react';
 import {
   Animated,
@@ -11,12 +12,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Text as PaperText, TouchableRipple } from 'react-native-paper';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { colors } from '../theme/colors';
+import { AppBarPage } from '../globalAppBar';
 import { noAction } from '../shell/noAction';
-import { StripScroll, stepTarget } from './stripScroll';
-import { TitledPage } from '../widgets/PageFrame';
 import { getUrlOpener } from '../shell/urlOpener';
+import { colors } from '../theme/colors';
+import { StripScroll, stepTarget } from './stripScroll';
 
 export interface SecurityScreenState {
   readonly selectedStep: number;
@@ -77,8 +77,7 @@ export function SecurityScreen() {
   };
 
   return (
-    <TitledPage title="SECURITY">
-      <View style={styles.titleGap} />
+    <AppBarPage title="SECURITY">
       <Text style={styles.level}>Your account security level: 2/3 low</Text>
       <View style={styles.levelGap} />
       <View style={styles.strip}>
@@ -108,7 +107,7 @@ export function SecurityScreen() {
       <View style={styles.stripGap} />
       <View style={styles.panelBox}>{state.stepPanels[state.selectedStep]}</View>
       <View style={styles.panelGap} />
-    </TitledPage>
+    </AppBarPage>
   );
 }
 
@@ -332,9 +331,6 @@ const label = {
 } as const;
 
 const styles = StyleSheet.create({
-  titleGap: {
-    height: 3,
-  },
   level: {
     fontSize: 12,
     fontWeight: '400',

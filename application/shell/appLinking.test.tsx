@@ -1,10 +1,10 @@
-import { Linking } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as ExpoLinking from 'expo-linking';
-import { createAppLinking } from './appLinking';
+import { Linking } from 'react-native';
 import { routeTable } from '../main';
-import type { PageName } from './navigation';
 import { renderApp, settle } from '../testing/render';
+import { createAppLinking } from './appLinking';
+import type { PageName } from './navigation';
 
 jest.mock('expo-linking', () => ({
   ...jest.requireActual('expo-linking'),

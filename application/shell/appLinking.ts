@@ -1,9 +1,9 @@
-import * as ExpoLinking from 'expo-linking';
 import {
   CommonActions,
   getStateFromPath as parsePath,
   type LinkingOptions,
 } from '@react-navigation/native';
+import * as ExpoLinking from 'expo-linking';
 import type { PageName, RootStackParamList, RouteTable } from './navigation';
 
 const appScheme = 'proxyshop://';

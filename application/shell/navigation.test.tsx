@@ -1,8 +1,8 @@
-import { useState } from 'react';
-import { Pressable, Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
 import { RouteTableContext, usePageNavigator, type RootStackParamList } from './navigation';
 
 let made = 0;
@@ -19,7 +19,11 @@ function Probe({ label }: { label: string }) {
         <Text>tap</Text>
       </Pressable>
       {['/page1', '/page2', '/nowhere'].map((name) => (
-        <Pressable key={name} accessibilityRole="button" onPress={() => navigator.requestRoute(name)}>
+        <Pressable
+          key={name}
+          accessibilityRole="button"
+          onPress={() => navigator.requestRoute(name)}
+        >
           <Text>{`ask ${name}`}</Text>
         </Pressable>
       ))}

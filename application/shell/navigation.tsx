@@ -1,17 +1,13 @@
-import { createContext, useContext, useEffect, useMemo, useRef, type ComponentType } from 'react';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
+import { createContext, useContext, useEffect, useMemo, useRef, type ComponentType } from 'react';
 
 /** Names that outside requests (controls, links) may ask for. */
 export type RouteName = '/page1' | '/page2' | '/page3' | '/page4' | '/page5';
 
 /** Pages that are only ever made directly, never by a route name. */
 export type DirectPageName =
-  | 'SplashActivity'
-  | 'TermsScreen'
-  | 'SupportScreen'
-  | 'NewsScreen'
-  | 'PromoScreen';
+  'SplashActivity' | 'TermsScreen' | 'SupportScreen' | 'NewsScreen' | 'PromoScreen';
 
 export type PageName = RouteName | DirectPageName;
 

@@ -183,7 +183,13 @@ function SheetFrame({
   });
 
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onRequestClose} statusBarTranslucent>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={onRequestClose}
+      statusBarTranslucent
+    >
       <View style={styles.overlay}>
         <Animated.View style={[StyleSheet.absoluteFill, { opacity: scrimOpacity }]}>
           <Pressable

@@ -1,7 +1,7 @@
 import path from 'node:path';
-import { Linking } from 'react-native';
 import { getConfig } from 'expo/config';
 import { XML, type AndroidConfig, type ModConfig } from 'expo/config-plugins';
+import { Linking } from 'react-native';
 import { browserOpener, getUrlOpener, linkingOpener, registerUrlOpener } from './urlOpener';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -1,37 +1,56 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
-import { GlobalAppBar } from '../globalAppBar';
 import { colors } from '../theme/colors';
+import { typography } from '../theme/typography';
 
 /**
- * A page under the global app bar: a vertically scrolling body whose block, inside a 15-unit
- * margin on the left, top and right, starts with the page title; `children` follow the title.
+ * A page: its top bar, a vertically scrolling body and an optional bar at the bottom. With a
+ * `title`, the body's block sits inside a 15-unit margin on the left, top and right and starts
+ * with the title and a `titleGap`; `children` follow.
  */
-export function TitledPage({ title, children }: { title: string; children?: ReactNode }) {
+export function PageFrame({
+  appBar,
+  title,
+  titleGap = 3,
+  contentStyle,
+  footer,
+  children,
+}: {
+  appBar: ReactNode;
+  title?: string;
+  titleGap?: number;
+  contentStyle?: StyleProp<ViewStyle>;
+  footer?: ReactNode;
+  children?: ReactNode;
+}) {
   const insets = useSafeAreaInsets();
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
-      <GlobalAppBar />
+      {appBar}
       <ScrollView
         style={styles.body}
-        contentContainerStyle={[styles.block, { paddingBottom: insets.bottom }]}
+        contentContainerStyle={[
+          title !== undefined && styles.block,
+          contentStyle,
+          footer === undefined && { paddingBottom: insets.bottom },
+        ]}
         keyboardShouldPersistTaps="handled"
       >
-        <Text style={styles.title} accessibilityRole="header">
-          {title}
-        </Text>
+        {title !== undefined ? (
+          <>
+            <Text style={styles.title} accessibilityRole="header">
+              {title}
+            </Text>
+            <View style={{ height: titleGap }} />
+          </>
+        ) : null}
         {children}
       </ScrollView>
+      {footer}
     </SafeAreaView>
   );
 }
-
-const titleStyle = {
-  fontSize: 18,
-  fontWeight: '500',
-  color: colors.title,
-} as const;
 
 const styles = StyleSheet.create({
   page: {
@@ -47,7 +66,7 @@ const styles = StyleSheet.create({
     paddingRight: 15,
   },
   title: {
-    ...titleStyle,
+    ...typography.pageTitle,
     textAlign: 'left',
   },
 });

@@ -1,5 +1,4 @@
 import { Image, type ImageStyle, type StyleProp } from 'react-native';
-
 const logo = require('../../assets/logo2.png');
 
 /** The shop's logo, fitted into the box that `style` gives without distortion. */

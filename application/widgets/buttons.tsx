@@ -1,42 +1,98 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 import { noAction } from '../shell/noAction';
 
 /**
- * A 45-high box whose one line, starting 10 below its top and spanning its width, is the tap
- * area. The line shows `label` centred, or `children` when given.
+ * How a button takes taps:
+ * - `line`: a 45-high box whose one line, 10 below its top and as wide as the box, is the tap
+ *   area, with a ripple (the cart, recently added and account buttons);
+ * - `box`: the whole box is the tap area, with a ripple (the security panels' buttons);
+ * - `bar`: a 45-high box that is all tap area, with no pressed look (the filter's `_buildButton`).
  */
-export function LineButton({
+export type ButtonVariant = 'line' | 'box' | 'bar';
+
+/** The app's one button; `children` replace the centred label when given. */
+export function ShopButton({
+  variant,
   label,
   style,
   labelStyle,
   onPress = noAction,
   children,
 }: {
+  variant: ButtonVariant;
   label: string;
   style: StyleProp<ViewStyle>;
   labelStyle?: StyleProp<TextStyle>;
   onPress?: () => void;
   children?: ReactNode;
 }) {
-  return (
-    <View style={[styles.box, style]}>
-      <TouchableRipple onPress={onPress} accessibilityRole="button" accessibilityLabel={label}>
-        {children ?? <Text style={[styles.label, labelStyle]}>{label}</Text>}
-      </TouchableRipple>
-    </View>
-  );
+  const content = children ?? <Text style={[labelStyles[variant], labelStyle]}>{label}</Text>;
+  const a11y = { accessibilityRole: 'button', accessibilityLabel: label } as const;
+  switch (variant) {
+    case 'line':
+      return (
+        <View style={[styles.lineBox, style]}>
+          <TouchableRipple onPress={onPress} {...a11y}>
+            {content}
+          </TouchableRipple>
+        </View>
+      );
+    case 'box':
+      return (
+        <TouchableRipple style={[styles.box, style]} onPress={onPress} {...a11y}>
+          {content}
+        </TouchableRipple>
+      );
+    case 'bar':
+      return (
+        <Pressable style={[styles.bar, style]} onPress={onPress} {...a11y}>
+          {content}
+        </Pressable>
+      );
+  }
 }
 
 const styles = StyleSheet.create({
-  box: {
+  lineBox: {
     height: 45,
     borderRadius: 5,
     paddingTop: 10,
   },
-  label: {
+  box: {
+    justifyContent: 'center',
+    alignItems: 'center',
+    overflow: 'hidden',
+  },
+  bar: {
+    height: 45,
+    borderRadius: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
+
+const labelStyles = StyleSheet.create({
+  line: {
     fontSize: 16,
     textAlign: 'center',
+  },
+  box: {
+    fontSize: 14,
+    lineHeight: 20,
+    letterSpacing: 0.1,
+    textAlign: 'center',
+  },
+  bar: {
+    fontSize: 16,
   },
 });

@@ -1,0 +1,33 @@
+/** The raw colours; components use the roles in `colors`, never these directly. */
+export const palette = {
+  white: '#FFFFFF',
+  black: '#000000',
+  transparent: 'transparent',
+  whiteClear: 'rgba(255, 255, 255, 0)',
+  grey500: '#9E9E9E',
+  grey600: '#757575',
+  blue500: '#2196F3',
+  blueA200: '#448AFF',
+  red500: '#F44336',
+  teal500: '#009688',
+  orange500: '#FF9800',
+  green: '#00C16A',
+
+  blue400: '#3B82F6',
+  slate900: '#0F172A',
+  slate700: '#334155',
+  slate600: '#475569',
+  slate400: '#94A3B8',
+  slate300: '#CBD5E1',
+  slate100: '#F1F5F9',
+  sky50: '#ECF5FD',
+  sky100: '#D2E9FD',
+  grey300: '#DBDADA',
+  grey350: '#D7D6D6',
+
+  blue500Alpha30: 'rgba(33, 150, 243, 0.3)',
+  blue500Alpha10: 'rgba(33, 150, 243, 0.1)',
+  whiteAlpha30: 'rgba(255, 255, 255, 0.3)',
+  whiteAlpha10: 'rgba(255, 255, 255, 0.1)',
+  blackAlpha54: 'rgba(0, 0, 0, 0.54)',
+} as const;
