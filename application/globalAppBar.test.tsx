@@ -1,17 +1,8 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { sampleOffers } from './ProxyList';
 import type { PageName } from './shell/navigation';
+import { badge, titleShown } from './testing/queries';
 import { renderApp, settle } from './testing/render';
-
-const hidden = { includeHiddenElements: true };
-
-/** The badge's number, or null when no badge is drawn. */
-function badge(): string | null {
-  const found = screen.queryByTestId('cart-badge', hidden);
-  return found === null ? null : within(found).getByText(/./, hidden).props.children;
-}
-
-const titleShown = (title: string) => screen.queryByRole('header', { name: title }) !== null;
 
 beforeEach(() => jest.useFakeTimers());
 
@@ -28,10 +19,10 @@ describe('global app bar', () => {
   test.each(barPages)('on %s shows the logo, the amount and its three buttons', (page, title) => {
     renderApp(page);
     expect(titleShown(title)).toBe(true);
-    expect(screen.getByLabelText('Proxy Shop')).toBeTruthy();
-    expect(screen.getByText('$9,89')).toBeTruthy();
+    expect(screen.getByLabelText('Proxy Shop')).toBeOnTheScreen();
+    expect(screen.getByText('$9,89')).toBeOnTheScreen();
     for (const name of ['Cart', 'Account', 'Menu']) {
-      expect(screen.getByRole('button', { name })).toBeTruthy();
+      expect(screen.getByRole('button', { name })).toBeOnTheScreen();
     }
   });
 
@@ -50,7 +41,7 @@ describe('global app bar', () => {
       shown.push(badge());
     }
     expect(shown).toEqual(['9', '8', '7', '6', '5', '4', '3', '2', '1', null]);
-    expect(screen.getByText('CART')).toBeTruthy();
+    expect(screen.getByText('CART')).toBeOnTheScreen();
   });
 
   test('the account button opens a new account page one frame after the tap', () => {
@@ -70,7 +61,7 @@ describe('global app bar', () => {
     renderApp('SupportScreen');
     fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
     // No frame has been drawn yet, and the menu is already there.
-    expect(screen.getByRole('button', { name: 'ACCOUNT' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'ACCOUNT' })).toBeOnTheScreen();
     settle();
     expect(titleShown('SUPPORT')).toBe(false);
   });

@@ -1,23 +1,8 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { routeTable } from './main';
 import { menuEntries } from './menuScreen';
+import { badge, catalogueShown, menuShown, nextFrame, titleShown } from './testing/queries';
 import { renderApp, settle } from './testing/render';
-
-/** Runs the steps deferred to the next frame, and nothing beyond them. */
-function nextFrame(): void {
-  act(() => {
-    jest.advanceTimersByTime(16);
-  });
-}
-
-const catalogueShown = () => screen.queryByRole('tab', { name: 'Proxy', selected: true }) !== null;
-const menuShown = () => screen.queryByRole('button', { name: 'PROXY' }) !== null;
-const titleShown = (title: string) => screen.queryByRole('header', { name: title }) !== null;
-
-const badgeText = () =>
-  within(screen.getByTestId('cart-badge', { includeHiddenElements: true })).getByText(/\d/, {
-    includeHiddenElements: true,
-  }).props.children;
 
 /** Something drawn by the page that is shown now; a fresh page draws a new one. */
 const menuMarker = () => screen.getByRole('button', { name: 'PROXY' });
@@ -52,8 +37,8 @@ describe('menu page', () => {
         .map((button) => button.props.accessibilityLabel)
         .filter((label) => menuEntries.some(([entry]) => entry === label)),
     ).toEqual(['PROXY', 'TERMS', 'PAYMENTS', 'SUPPORT', 'NEWS', 'PROMO', 'ACCOUNT']);
-    expect(screen.getByRole('button', { name: 'Close menu' })).toBeTruthy();
-    expect(screen.getByRole('tab', { name: 'More', selected: true })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Close menu' })).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'More', selected: true })).toBeOnTheScreen();
     expect(screen.getAllByRole('tab', { selected: true })).toHaveLength(1);
   });
 
@@ -114,7 +99,7 @@ describe('menu tab bar', () => {
     expect(screen.getAllByRole('button', { name: 'PROXY' })).toHaveLength(1);
     expect(menuMarker()).not.toBe(before);
     expect(screen.queryByRole('dialog')).toBeNull();
-    expect(screen.getByRole('tab', { name: 'More', selected: true })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'More', selected: true })).toBeOnTheScreen();
   });
 
   test.each([
@@ -128,7 +113,7 @@ describe('menu tab bar', () => {
     settle();
     expect(menuMarker()).toBe(before);
     expect(screen.queryByRole('dialog')).toBeNull();
-    expect(screen.getByRole('tab', { name: 'More', selected: true })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'More', selected: true })).toBeOnTheScreen();
     if (logged === null) expect(consoleError).not.toHaveBeenCalled();
     else expect(consoleError).toHaveBeenCalledWith(expect.stringContaining(logged));
   });
@@ -156,27 +141,36 @@ describe('menu bar', () => {
 
   test('the cart icon opens the one cart, whose removals the badge follows', () => {
     renderApp('/page3');
-    expect(badgeText()).toBe('10');
+    expect(badge()).toBe('10');
     fireEvent.press(screen.getByRole('button', { name: 'Cart' }));
     settle();
     expect(screen.getAllByRole('button', { name: /^Remove / })).toHaveLength(10);
     fireEvent.press(screen.getByRole('button', { name: 'Remove 123.85.*.* Orange' }));
-    expect(badgeText()).toBe('9');
+    expect(badge()).toBe('9');
 
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     settle();
     fireEvent.press(screen.getByRole('tab', { name: 'Cart' }));
     settle();
     // A fresh menu page reads the same store.
-    expect(badgeText()).toBe('9');
+    expect(badge()).toBe('9');
   });
 });
 
 describe('route table', () => {
-  test('holds the account, menu and payments pages, but no information page', () => {
-    expect(routeTable.get('/page2')?.name).toBe('AccountScreen');
-    expect(routeTable.get('/page3')?.name).toBe('MenuScreen');
-    expect(routeTable.get('/page5')?.name).toBe('PaymentsScreen');
+  test.each([
+    ['/page1', () => catalogueShown()],
+    ['/page2', () => titleShown('ACCOUNT')],
+    ['/page3', () => menuShown()],
+    ['/page4', () => titleShown('SECURITY')],
+    ['/page5', () => titleShown('PAYMENTS')],
+  ] as const)('%s leads to its page', (name, shown) => {
+    renderApp(name);
+    settle();
+    expect(shown()).toBe(true);
+  });
+
+  test('no information page has a route name', () => {
     for (const name of ['TermsScreen', 'SupportScreen', 'NewsScreen', 'PromoScreen', '/terms']) {
       expect(routeTable.has(name)).toBe(false);
     }

@@ -7,25 +7,27 @@ beforeEach(() => jest.useFakeTimers());
 describe('splash screen', () => {
   test('shows the logo and "Loading" until five seconds have passed, then the catalogue', () => {
     renderApp();
-    expect(screen.getByText('Loading')).toBeTruthy();
-    expect(screen.getByLabelText('Proxy Shop')).toBeTruthy();
+    expect(screen.getByText('Loading')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Proxy Shop')).toBeOnTheScreen();
 
     settle(splashDurationMs - 1);
-    expect(screen.getByText('Loading')).toBeTruthy();
+    expect(screen.getByText('Loading')).toBeOnTheScreen();
     expect(screen.queryByRole('tab', { name: 'Proxy' })).toBeNull();
 
     settle(1);
     settle();
     expect(screen.queryByText('Loading')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Offer 123.85.*.* Orange 04533 0,48' })).toBeTruthy();
-    expect(screen.getByRole('tab', { name: 'Proxy', selected: true })).toBeTruthy();
+    expect(
+      screen.getByRole('button', { name: 'Offer 123.85.*.* Orange 04533 0,48' }),
+    ).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'Proxy', selected: true })).toBeOnTheScreen();
   });
 
   test('taps do nothing', () => {
     renderApp();
     fireEvent.press(screen.getByText('Loading'));
     settle(1000);
-    expect(screen.getByText('Loading')).toBeTruthy();
+    expect(screen.getByText('Loading')).toBeOnTheScreen();
   });
 
   test('a splash that goes away before its time makes no request', () => {

@@ -1,1 +1,2 @@
 export * from './AccountScreen';
+export * from './accountScreenState';

@@ -94,21 +94,21 @@ describe('cart sheet', () => {
 
   test('lists the ten offers in order with the fixed row texts and both buttons', () => {
     openCart();
-    expect(screen.getByText('CART')).toBeTruthy();
+    expect(screen.getByText('CART')).toBeOnTheScreen();
     expect(removeButtons().map((button) => button.props.accessibilityLabel)).toEqual(
       sampleOffers().map((offer) => `Remove ${offer.ip} ${offer.city}`),
     );
     expect(screen.getAllByText('FL')).toHaveLength(10);
     expect(screen.getAllByText('South Myra')).toHaveLength(10);
-    expect(screen.getByRole('button', { name: 'Empty cart' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Buy all $3.90' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Empty cart' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Buy all $3.90' })).toBeOnTheScreen();
   });
 
   test('a removed offer leaves the open sheet at once; its twin with the same address stays', () => {
     openCart();
     fireEvent.press(screen.getByRole('button', { name: 'Remove 163.54.*.* Orange' }));
     expect(screen.queryByRole('button', { name: 'Remove 163.54.*.* Orange' })).toBeNull();
-    expect(screen.getByRole('button', { name: 'Remove 163.54.*.* Austin' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Remove 163.54.*.* Austin' })).toBeOnTheScreen();
     expect(removeButtons()).toHaveLength(9);
   });
 
@@ -144,7 +144,7 @@ describe('cart sheet', () => {
       fireEvent.press(removeButtons()[0]);
     }
     expect(removeButtons()).toHaveLength(0);
-    expect(screen.getByText('CART')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Buy all $3.90' })).toBeTruthy();
+    expect(screen.getByText('CART')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Buy all $3.90' })).toBeOnTheScreen();
   });
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as ExpoLinking from 'expo-linking';
 import { Linking } from 'react-native';
 import { routeTable } from '../main';
+import { catalogueShown } from '../testing/queries';
 import { renderApp, settle } from '../testing/render';
 import { createAppLinking } from './appLinking';
 import type { PageName } from './navigation';
@@ -70,7 +71,6 @@ describe('paths', () => {
 
 const securityShown = () => screen.queryByRole('header', { name: 'SECURITY' }) !== null;
 const splashShown = () => screen.queryByText('Loading') !== null;
-const catalogueShown = () => screen.queryByRole('tab', { name: 'Proxy', selected: true }) !== null;
 
 describe('links that start the app', () => {
   test.each([

@@ -74,17 +74,17 @@ describe('page requests', () => {
   test('each request makes a new page with fresh state and leaves nothing beneath', () => {
     renderStack();
     press('tap');
-    expect(screen.getByText('one #1 taps 1')).toBeTruthy();
+    expect(screen.getByText('one #1 taps 1')).toBeOnTheScreen();
 
     press('ask /page2');
-    expect(screen.getByText('two #2 taps 0')).toBeTruthy();
+    expect(screen.getByText('two #2 taps 0')).toBeOnTheScreen();
     press('tap');
     press('ask /page2');
-    expect(screen.getByText('two #3 taps 0')).toBeTruthy();
+    expect(screen.getByText('two #3 taps 0')).toBeOnTheScreen();
     expect(screen.queryByText(/one #/)).toBeNull();
 
     press('close');
-    expect(screen.getByText('two #3 taps 0')).toBeTruthy();
+    expect(screen.getByText('two #3 taps 0')).toBeOnTheScreen();
   });
 
   test('an unknown name is logged and changes nothing', () => {
@@ -93,7 +93,7 @@ describe('page requests', () => {
     press('tap');
     press('ask /nowhere');
     expect(error).toHaveBeenCalledWith(expect.stringContaining('/nowhere'));
-    expect(screen.getByText('one #1 taps 1')).toBeTruthy();
+    expect(screen.getByText('one #1 taps 1')).toBeOnTheScreen();
     error.mockRestore();
   });
 
@@ -102,14 +102,14 @@ describe('page requests', () => {
     fireEvent.press(screen.getByRole('button', { name: 'later /page2' }));
     fireEvent.press(screen.getByRole('button', { name: 'later /page2' }));
     fireEvent.press(screen.getByRole('button', { name: 'ask /page1' }));
-    expect(screen.getByText('one #1 taps 0')).toBeTruthy();
+    expect(screen.getByText('one #1 taps 0')).toBeOnTheScreen();
     act(() => {
       jest.runOnlyPendingTimers();
     });
     act(() => {
       jest.runOnlyPendingTimers();
     });
-    expect(screen.getByText('two #2 taps 0')).toBeTruthy();
+    expect(screen.getByText('two #2 taps 0')).toBeOnTheScreen();
     expect(made).toBe(2);
   });
 });

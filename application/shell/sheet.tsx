@@ -26,6 +26,7 @@ import {
 import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../theme/colors';
+import { typography } from '../theme/typography';
 
 /** A box of a fraction of the screen height, or as tall as the content up to the full height. */
 export type SheetSize = { fraction: number } | 'content';
@@ -269,11 +270,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     margin: 16,
   },
-  title: {
-    fontSize: 20,
-    fontWeight: '500',
-    color: colors.black,
-  },
+  title: typography.sheetTitle,
   closeButton: {
     margin: 0,
   },

@@ -31,10 +31,10 @@ describe("the catalogue's tab bar", () => {
     renderCatalogue();
     fireEvent.press(screen.getByRole('tab', { name: 'Cart' }));
     settle();
-    expect(screen.getByText('CART')).toBeTruthy();
+    expect(screen.getByText('CART')).toBeOnTheScreen();
     expect(
       screen.getByRole('tab', { name: 'Proxy', selected: true, includeHiddenElements: true }),
-    ).toBeTruthy();
+    ).toBeOnTheScreen();
   });
 
   test('"More" replaces the catalogue by the menu', () => {

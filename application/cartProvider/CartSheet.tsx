@@ -1,0 +1,161 @@
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+import type { ProxyList } from '../ProxyList';
+import { SheetHeader } from '../shell/sheet';
+import { useStoreVersion } from '../shell/store';
+import { colors } from '../theme/colors';
+import { ShopButton } from '../widgets/buttons';
+import type { CartProvider } from './CartProvider';
+
+const rowFlag = require('../../assets/flag2.png');
+
+/** The store's cart sheet: its rows follow the store, so a removed offer leaves at once. */
+export function CartSheet({ store }: { store: CartProvider }) {
+  const version = useStoreVersion(store);
+  const items = [...store.cartItems];
+  return (
+    <View style={styles.sheet}>
+      <SheetHeader title="CART" />
+      <FlatList
+        style={styles.list}
+        data={items}
+        keyExtractor={(_, index) => String(index)}
+        extraData={version}
+        ItemSeparatorComponent={RowGap}
+        renderItem={({ item, index }) => (
+          <CartRow
+            offer={item}
+            selected={store.selectedIndices.has(index)}
+            onRemove={() => store.removeFromCart(item)}
+          />
+        )}
+      />
+      <ShopButton
+        variant="line"
+        label="Empty cart"
+        style={styles.emptyButton}
+        labelStyle={styles.emptyLabel}
+      />
+      <ShopButton
+        variant="line"
+        label={['Buy all', '$3.90'].join(' ')}
+        style={styles.buyButton}
+        labelStyle={styles.buyLabel}
+      />
+      <View style={styles.bottomGap} />
+    </View>
+  );
+}
+
+function RowGap() {
+  return <View style={styles.rowGap} />;
+}
+
+function CartRow({
+  offer,
+  selected,
+  onRemove,
+}: {
+  offer: ProxyList;
+  selected: boolean;
+  onRemove: () => void;
+}) {
+  return (
+    <View style={styles.rowOuter}>
+      <View style={[styles.row, selected ? styles.rowSelected : styles.rowPlain]}>
+        <Image source={rowFlag} style={styles.rowFlag} />
+        <Text style={[styles.rowText, styles.gap]} numberOfLines={1}>
+          {offer.ip}
+        </Text>
+        <Text style={[styles.rowText, styles.gap]}>FL</Text>
+        <Text style={[styles.rowText, styles.gap, styles.shrink]} numberOfLines={1}>
+          South Myra
+        </Text>
+        <View style={styles.flex} />
+        <IconButton
+          icon="close"
+          size={20}
+          iconColor={colors.black}
+          style={styles.removeButton}
+          onPress={onRemove}
+          accessibilityLabel={`Remove ${offer.ip} ${offer.city}`}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    flex: 1,
+  },
+  list: {
+    flex: 1,
+  },
+  rowGap: {
+    height: 20,
+  },
+  rowOuter: {
+    marginLeft: 15,
+    marginRight: 30,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+    borderRadius: 8,
+  },
+  rowPlain: {
+    backgroundColor: colors.transparent,
+    borderWidth: 1,
+    borderColor: colors.transparent,
+  },
+  rowSelected: {
+    backgroundColor: colors.blueHighlight,
+    borderWidth: 2,
+    borderColor: colors.blue,
+  },
+  rowFlag: {
+    width: 21,
+    height: 16,
+  },
+  rowText: {
+    color: colors.black,
+    fontSize: 14,
+    fontWeight: '400',
+  },
+  gap: {
+    marginLeft: 15,
+  },
+  shrink: {
+    flexShrink: 1,
+  },
+  flex: {
+    flex: 1,
+  },
+  removeButton: {
+    margin: 0,
+  },
+  emptyButton: {
+    marginHorizontal: 15,
+    marginTop: 30,
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.grey,
+  },
+  buyButton: {
+    marginHorizontal: 15,
+    marginTop: 20,
+    backgroundColor: colors.blueAccent,
+  },
+  emptyLabel: {
+    color: colors.body,
+  },
+  buyLabel: {
+    color: colors.white,
+  },
+  bottomGap: {
+    height: 12,
+  },
+});
