@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, openCatalogue, test } from './fixtures';
+import { box, expect, openCatalogue, test } from './fixtures';
 
 const slideMs = 400;
 
@@ -17,12 +17,6 @@ async function closeSheet(page: Page, dialog: Locator): Promise<void> {
   await dialog.getByRole('button', { name: 'Close', exact: true }).click();
   await page.clock.runFor(slideMs);
   await expect(dialog).toBeHidden();
-}
-
-async function box(locator: Locator) {
-  const found = await locator.boundingBox();
-  expect(found).not.toBeNull();
-  return found!;
 }
 
 /** A finger drag upwards, as on a phone. */

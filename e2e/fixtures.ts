@@ -1,5 +1,6 @@
-import { test as base, expect, type Page } from '@playwright/test';
-const splashDurationMs = 5000;
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
+
+export const splashDurationMs = 5000;
 
 /**
  * Console errors and off-host requests a test expects; any other console error, page error or
@@ -79,4 +80,19 @@ export async function touchDragDown(page: Page, x: number, y: number, distance: 
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+}
+
+/** Lets transitions, ripples and after-frame steps run (the clock is Playwright's). */
+export async function settle(page: Page): Promise<void> {
+  await page.clock.runFor(1000);
+}
+
+/** The cart badge of the app bar. */
+export const badge = (page: Page) => page.getByTestId('cart-badge');
+
+/** The element's box on the screen; fails when it is not laid out. */
+export async function box(locator: Locator) {
+  const found = await locator.boundingBox();
+  expect(found).not.toBeNull();
+  return found!;
 }

@@ -1,14 +1,8 @@
 import type { Page } from '@playwright/test';
-import { expect, openCatalogue, test } from './fixtures';
-
-/** Lets transitions, ripples and after-frame steps run (the clock is Playwright's). */
-async function settle(page: Page): Promise<void> {
-  await page.clock.runFor(1000);
-}
+import { badge, expect, openCatalogue, settle, test } from './fixtures';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
-const badge = (page: Page) => page.getByTestId('cart-badge');
 
 async function openMenu(page: Page): Promise<void> {
   await openCatalogue(page);

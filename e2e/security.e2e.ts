@@ -1,7 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, splashDurationMs, test } from './fixtures';
 
-const splashDurationMs = 5000;
 const titles = ['2-Step Verification', 'Link Telegram', 'Socks5 Authorisation'];
 
 const stepOneText =
