@@ -1,6 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
-import { TransitionPresets, createStackNavigator } from '@react-navigation/stack';
+import {
+  TransitionPresets,
+  createStackNavigator,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
 import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
@@ -26,6 +30,7 @@ import {
   type RouteName,
   type RouteTable,
 } from './shell/navigation';
+import { useReducedMotion } from './shell/reducedMotion';
 import { SheetHost } from './shell/sheet';
 import { SplashActivity } from './splash_activity';
 import { SupportScreen } from './support_screen';
@@ -55,12 +60,18 @@ const linking = createAppLinking(routeTable);
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-const screenOptions = {
+const screenOptions: StackNavigationOptions = {
   headerShown: false,
+  // Keeps every page exactly the screen's height on the web, scrolling inside; no header shows.
+  headerMode: 'float',
   gestureEnabled: false,
   ...TransitionPresets.FadeFromRightAndroid,
+  // The web's default is no transition; the same one runs on every platform.
+  animation: 'fade_from_right',
   cardStyle: { backgroundColor: colors.white },
 };
+
+const stillScreenOptions: StackNavigationOptions = { ...screenOptions, animation: 'none' };
 
 const navigationTheme = {
   ...DefaultTheme,
@@ -79,6 +90,7 @@ const fonts = {
 
 export function MyApp({ firstPage = 'SplashActivity' }: { firstPage?: PageName }) {
   useFonts(fonts);
+  const reducedMotion = useReducedMotion();
   const pages = [...directPages, ...routeTable] as [PageName, ComponentType][];
   return (
     <GestureHandlerRootView style={styles.root}>
@@ -91,7 +103,10 @@ export function MyApp({ firstPage = 'SplashActivity' }: { firstPage?: PageName }
                 documentTitle={{ enabled: false }}
                 linking={linking}
               >
-                <Stack.Navigator initialRouteName={firstPage} screenOptions={screenOptions}>
+                <Stack.Navigator
+                  initialRouteName={firstPage}
+                  screenOptions={reducedMotion ? stillScreenOptions : screenOptions}
+                >
                   {pages.map(([name, component]) => (
                     <Stack.Screen key={name} name={name} component={component} />
                   ))}

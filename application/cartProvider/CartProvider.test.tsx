@@ -112,6 +112,17 @@ describe('cart sheet', () => {
     expect(removeButtons()).toHaveLength(9);
   });
 
+  test('a double tap on a remove icon removes one offer; a later tap removes the next', () => {
+    openCart();
+    const at = { nativeEvent: { pageX: 350, pageY: 300 } };
+    fireEvent.press(removeButtons()[0], at);
+    fireEvent.press(removeButtons()[0], at);
+    expect(removeButtons()).toHaveLength(9);
+    settle(300);
+    fireEvent.press(removeButtons()[0], at);
+    expect(removeButtons()).toHaveLength(8);
+  });
+
   test('"Empty cart" and "Buy all" leave the cart as it is', () => {
     openCart();
     fireEvent.press(screen.getByRole('button', { name: 'Empty cart' }));

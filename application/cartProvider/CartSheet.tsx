@@ -1,6 +1,8 @@
-import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { FlatList, Image, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import type { ProxyList } from '../ProxyList';
+import { RepeatTapGuard } from '../shell/repeatTap';
 import { SheetHeader } from '../shell/sheet';
 import { useStoreVersion } from '../shell/store';
 import { colors } from '../theme/colors';
@@ -12,6 +14,7 @@ const rowFlag = require('../../assets/flag2.png');
 /** The store's cart sheet: its rows follow the store, so a removed offer leaves at once. */
 export function CartSheet({ store }: { store: CartProvider }) {
   const version = useStoreVersion(store);
+  const [repeatGuard] = useState(() => new RepeatTapGuard());
   const items = [...store.cartItems];
   return (
     <View style={styles.sheet}>
@@ -26,7 +29,9 @@ export function CartSheet({ store }: { store: CartProvider }) {
           <CartRow
             offer={item}
             selected={store.selectedIndices.has(index)}
-            onRemove={() => store.removeFromCart(item)}
+            onRemove={(event) => {
+              if (!repeatGuard.isRepeat(event)) store.removeFromCart(item);
+            }}
           />
         )}
       />
@@ -58,7 +63,7 @@ function CartRow({
 }: {
   offer: ProxyList;
   selected: boolean;
-  onRemove: () => void;
+  onRemove: (event: GestureResponderEvent) => void;
 }) {
   return (
     <View style={styles.rowOuter}>

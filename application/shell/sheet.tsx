@@ -1,13 +1,4 @@
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { createContext, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
@@ -22,11 +13,13 @@ import {
   View,
   useWindowDimensions,
   type GestureResponderHandlers,
+  type PanResponderInstance,
 } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../theme/colors';
 import { typography } from '../theme/typography';
+import { createSheetHistory } from './sheetHistory';
 
 /** A box of a fraction of the screen height, or as tall as the content up to the full height. */
 export type SheetSize = { fraction: number } | 'content';
@@ -64,20 +57,27 @@ interface OpenSheet {
 /** Hosts the app's one modal sheet; opening another replaces the one shown. */
 export function SheetHost({ children }: { children: ReactNode }) {
   const [sheet, setSheet] = useState<OpenSheet | null>(null);
-  const nextId = useRef(0);
-
-  const controller = useMemo<SheetController>(
-    () => ({
+  const [controller] = useState<SheetController>(() => {
+    let nextId = 0;
+    return {
       open(content, options) {
-        nextId.current += 1;
-        setSheet({ id: nextId.current, content, options, closing: false });
+        nextId += 1;
+        setSheet({ id: nextId, content, options, closing: false });
       },
       close() {
-        setSheet((current) => (current ? { ...current, closing: true } : current));
+        setSheet((current) =>
+          current && !current.closing ? { ...current, closing: true } : current,
+        );
       },
-    }),
-    [],
-  );
+    };
+  });
+  const [history] = useState(() => createSheetHistory(controller.close));
+  const isOpen = sheet !== null;
+  useEffect(() => {
+    if (isOpen) history.opened();
+    else history.closed();
+  }, [history, isOpen]);
+  useEffect(() => () => history.closed(), [history]);
 
   const onClosed = useCallback((id: number) => {
     setSheet((current) => (current?.id === id ? null : current));
@@ -137,39 +137,9 @@ function SheetFrame({
   const [offset] = useState(() => new Animated.Value(windowHeight));
   const useNativeDriver = Platform.OS !== 'web';
 
-  useEffect(() => {
-    Animated.timing(offset, {
-      toValue: closing ? windowHeight : 0,
-      duration: slideMs,
-      easing: closing ? Easing.in(Easing.cubic) : Easing.out(Easing.cubic),
-      useNativeDriver,
-    }).start(({ finished }) => {
-      if (closing && finished) onClosed();
-    });
-    // onClosed changes identity on every render of the host; the slide depends on `closing` only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [closing, offset, useNativeDriver, windowHeight]);
-
-  const pan = useMemo(
-    () =>
-      PanResponder.create({
-        onStartShouldSetPanResponder: () => false,
-        onMoveShouldSetPanResponder: (_, g) => g.dy > 4 && Math.abs(g.dy) > Math.abs(g.dx),
-        onPanResponderMove: (_, g) => offset.setValue(Math.max(0, g.dy)),
-        onPanResponderRelease: (_, g) => {
-          if (g.dy > dragCloseDistance || g.vy > 0.8) {
-            onRequestClose();
-          } else {
-            Animated.spring(offset, { toValue: 0, useNativeDriver, bounciness: 0 }).start();
-          }
-        },
-        // Keep the drag when a mouse drag starts a text selection on the web.
-        onPanResponderTerminationRequest: () => false,
-        onPanResponderTerminate: () =>
-          Animated.spring(offset, { toValue: 0, useNativeDriver, bounciness: 0 }).start(),
-      }),
-    [onRequestClose, offset, useNativeDriver],
-  );
+  const [motion] = useState(() => new SheetMotion(offset, useNativeDriver));
+  useEffect(() => motion.follow(onRequestClose, onClosed));
+  useEffect(() => motion.slide(closing, windowHeight), [closing, motion, windowHeight]);
 
   const fullHeight = windowHeight - insets.top;
   const size = options.size;
@@ -190,21 +160,21 @@ function SheetFrame({
       animationType="none"
       onRequestClose={onRequestClose}
       statusBarTranslucent
+      {...webDialogName(options.label)}
     >
       <View style={styles.overlay}>
         <Animated.View style={[StyleSheet.absoluteFill, { opacity: scrimOpacity }]}>
           <Pressable
             style={[StyleSheet.absoluteFill, styles.scrim]}
-            onPress={onRequestClose}
+            onPress={motion.scrimPressed}
             accessibilityRole="button"
             accessibilityLabel="Close sheet"
+            focusable={false}
             testID="sheet-scrim"
           />
         </Animated.View>
         <Animated.View
-          role="dialog"
-          aria-modal
-          aria-label={options.label}
+          {...nativeDialogName(options.label)}
           accessibilityViewIsModal
           style={[
             styles.frame,
@@ -212,7 +182,7 @@ function SheetFrame({
             { paddingBottom: keyboardHeight, transform: [{ translateY: offset }] },
           ]}
         >
-          <DragContext.Provider value={pan.panHandlers}>
+          <DragContext.Provider value={motion.pan.panHandlers}>
             {size === 'content' ? (
               <ScrollView bounces={false} keyboardShouldPersistTaps="handled">
                 {children}
@@ -226,6 +196,79 @@ function SheetFrame({
     </Modal>
   );
 }
+
+/**
+ * The sheet's slide and drag. A close always ends in `onClosed`, whatever gesture is in flight;
+ * taps on the dimmed page count only once the sheet has come up.
+ */
+class SheetMotion {
+  private closing = false;
+  private opened = false;
+  private requestClose: () => void = () => undefined;
+  private onClosed: () => void = () => undefined;
+  readonly pan: PanResponderInstance;
+
+  constructor(
+    private readonly offset: Animated.Value,
+    private readonly useNativeDriver: boolean,
+  ) {
+    this.pan = PanResponder.create({
+      onStartShouldSetPanResponder: () => false,
+      onMoveShouldSetPanResponder: (_, g) =>
+        !this.closing && g.dy > 4 && Math.abs(g.dy) > Math.abs(g.dx),
+      onPanResponderMove: (_, g) => {
+        if (!this.closing) this.offset.setValue(Math.max(0, g.dy));
+      },
+      onPanResponderRelease: (_, g) => {
+        if (g.dy > dragCloseDistance || g.vy > 0.8) this.requestClose();
+        else this.springBack();
+      },
+      // Keep the drag when a mouse drag starts a text selection on the web.
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderTerminate: () => this.springBack(),
+    });
+  }
+
+  follow(requestClose: () => void, onClosed: () => void): void {
+    this.requestClose = requestClose;
+    this.onClosed = onClosed;
+  }
+
+  slide(closing: boolean, windowHeight: number): void {
+    this.closing = closing;
+    this.offset.stopAnimation();
+    Animated.timing(this.offset, {
+      toValue: closing ? windowHeight : 0,
+      duration: slideMs,
+      easing: closing ? Easing.in(Easing.cubic) : Easing.out(Easing.cubic),
+      useNativeDriver: this.useNativeDriver,
+    }).start(({ finished }) => {
+      if (closing) this.onClosed();
+      else if (finished) this.opened = true;
+    });
+  }
+
+  scrimPressed = (): void => {
+    if (this.opened) this.requestClose();
+  };
+
+  private springBack(): void {
+    if (this.closing) return;
+    Animated.spring(this.offset, {
+      toValue: 0,
+      useNativeDriver: this.useNativeDriver,
+      bounciness: 0,
+    }).start();
+  }
+}
+
+// The web's modal is itself the dialog, so it carries the name; on the phones the frame does.
+const webDialogName = (label: string) =>
+  (Platform.OS === 'web' ? { 'aria-label': label } : {}) as object;
+const nativeDialogName = (label: string) =>
+  Platform.OS === 'web'
+    ? {}
+    : ({ role: 'dialog', 'aria-modal': true, 'aria-label': label } as const);
 
 /** A sheet's title line with its close icon; dragging it down closes the sheet. */
 export function SheetHeader({ title, style }: { title: string; style?: object }) {
