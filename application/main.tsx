@@ -8,7 +8,7 @@ import {
 import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { type ComponentProps, type ComponentType } from 'react';
+import { useEffect, type ComponentProps, type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MD3LightTheme, PaperProvider } from 'react-native-paper';
@@ -32,6 +32,7 @@ import {
 } from './shell/navigation';
 import { useReducedMotion } from './shell/reducedMotion';
 import { SheetHost } from './shell/sheet';
+import { installWebKeyboard } from './shell/webKeyboard';
 import { SplashActivity } from './splash_activity';
 import { SupportScreen } from './support_screen';
 import { TermsScreen } from './terms_screen';
@@ -91,6 +92,7 @@ const fonts = {
 export function MyApp({ firstPage = 'SplashActivity' }: { firstPage?: PageName }) {
   useFonts(fonts);
   const reducedMotion = useReducedMotion();
+  useEffect(installWebKeyboard, []);
   const pages = [...directPages, ...routeTable] as [PageName, ComponentType][];
   return (
     <GestureHandlerRootView style={styles.root}>

@@ -42,7 +42,7 @@ test.describe('recently added sheet', () => {
   }) => {
     await openCatalogue(page);
     const dialog = await openTab(page, 'Recents');
-    const frame = await box(dialog);
+    const frame = await box(dialog.getByTestId('sheet-frame'));
     expect(frame.height).toBeCloseTo(844 * 0.7, 0);
     expect(frame.y + frame.height).toBeCloseTo(844, 0);
     await expect(dialog.getByRole('heading', { name: 'RECENTLY ADDED' })).toBeVisible();
@@ -88,7 +88,7 @@ test.describe('filter sheet', () => {
   }) => {
     await openCatalogue(page);
     const dialog = await openTab(page, 'Filter');
-    const frame = await box(dialog);
+    const frame = await box(dialog.getByTestId('sheet-frame'));
     expect(frame.y + frame.height).toBeCloseTo(844, 0);
     const apply = dialog.getByRole('button', { name: 'Apply' });
     const applyBox = await box(apply);
@@ -131,7 +131,7 @@ test.describe('filter sheet', () => {
     }) => {
       await openCatalogue(page);
       const dialog = await openTab(page, 'Filter');
-      const frame = await box(dialog);
+      const frame = await box(dialog.getByTestId('sheet-frame'));
       expect(frame.y).toBeCloseTo(0, 0);
       expect(frame.height).toBeCloseTo(500, 0);
       await radio(dialog, 'Rotation', 'Rotating').click();

@@ -163,19 +163,10 @@ function SheetFrame({
       {...webDialogName(options.label)}
     >
       <View style={styles.overlay}>
-        <Animated.View style={[StyleSheet.absoluteFill, { opacity: scrimOpacity }]}>
-          <Pressable
-            style={[StyleSheet.absoluteFill, styles.scrim]}
-            onPress={motion.scrimPressed}
-            accessibilityRole="button"
-            accessibilityLabel="Close sheet"
-            focusable={false}
-            testID="sheet-scrim"
-          />
-        </Animated.View>
         <Animated.View
           {...nativeDialogName(options.label)}
           accessibilityViewIsModal
+          testID="sheet-frame"
           style={[
             styles.frame,
             frameSize,
@@ -191,6 +182,17 @@ function SheetFrame({
               children
             )}
           </DragContext.Provider>
+        </Animated.View>
+        {/* After the sheet, so that keyboard focus enters the sheet itself first. */}
+        <Animated.View style={[StyleSheet.absoluteFill, styles.behind, { opacity: scrimOpacity }]}>
+          <Pressable
+            style={[StyleSheet.absoluteFill, styles.scrim]}
+            onPress={motion.scrimPressed}
+            accessibilityRole="button"
+            accessibilityLabel="Close sheet"
+            focusable={false}
+            testID="sheet-scrim"
+          />
         </Animated.View>
       </View>
     </Modal>
@@ -295,6 +297,9 @@ const styles = StyleSheet.create({
   overlay: {
     flex: 1,
     justifyContent: 'flex-end',
+  },
+  behind: {
+    zIndex: -1,
   },
   scrim: {
     backgroundColor: colors.scrim,
