@@ -1,1 +1,1 @@
-export * from './SecurityScreen';
+export { SecurityScreen } from './SecurityScreen';

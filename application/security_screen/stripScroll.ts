@@ -1,9 +1,9 @@
 /** Horizontal distance the strip moves per step, whatever the headers measure. */
-export const stepOffset = 120;
+const stepOffset = 120;
 export const stripScrollDurationMs = 300;
 
 /** A CSS-style timing curve through (0, 0), (x1, y1), (x2, y2), (1, 1). */
-export function cubicBezier(x1: number, y1: number, x2: number, y2: number): (x: number) => number {
+function cubicBezier(x1: number, y1: number, x2: number, y2: number): (x: number) => number {
   const cx = 3 * x1;
   const bx = 3 * (x2 - x1) - cx;
   const ax = 1 - cx - bx;
@@ -68,7 +68,7 @@ export function stripOffsetAt(
   elapsedMs: number,
   maxOffset: number,
 ): number {
-  const progress = Math.min(Math.max(elapsedMs / stripScrollDurationMs, 0), 1);
+  const progress = Math.min(elapsedMs / stripScrollDurationMs, 1);
   return clampOffset(from + (to - from) * easeInOut(progress), maxOffset);
 }
 

@@ -1,0 +1,95 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+import { colors } from '../theme/colors';
+import { typography } from '../theme/typography';
+
+const headerColorMs = 200;
+
+/** One tab of the step strip; its background fades in and out with the selection. */
+export function StepHeader({
+  title,
+  warning,
+  selected,
+  onPress,
+}: {
+  title: string;
+  warning: boolean;
+  selected: boolean;
+  onPress: () => void;
+}) {
+  const [shade] = useState(() => new Animated.Value(selected ? 1 : 0));
+
+  useEffect(() => {
+    const change = Animated.timing(shade, {
+      toValue: selected ? 1 : 0,
+      duration: headerColorMs,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    });
+    change.start();
+    return () => change.stop();
+  }, [selected, shade]);
+
+  const backgroundColor = shade.interpolate({
+    inputRange: [0, 1],
+    outputRange: [colors.transparentWhite, colors.white],
+  });
+  const inkColor = selected ? colors.black : colors.darkGrey;
+
+  return (
+    <Animated.View style={[styles.header, { backgroundColor }]}>
+      <TouchableRipple
+        style={styles.headerTap}
+        onPress={onPress}
+        accessibilityRole="tab"
+        accessibilityLabel={title}
+        accessibilityState={{ selected }}
+        aria-selected={selected}
+      >
+        <View style={styles.headerContent}>
+          {warning ? (
+            <>
+              <MaterialCommunityIcons
+                name="alert-circle-outline"
+                size={16}
+                color={selected ? colors.red : colors.darkGrey}
+                testID="step-warning"
+              />
+              <View style={styles.iconGap} />
+            </>
+          ) : null}
+          <Text style={[styles.headerTitle, { color: inkColor }]} numberOfLines={1}>
+            {title}
+          </Text>
+        </View>
+      </TouchableRipple>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    marginHorizontal: 4,
+    borderRadius: 8,
+    overflow: 'hidden',
+  },
+  headerTap: {
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  headerContent: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  iconGap: {
+    width: 4,
+  },
+  headerTitle: {
+    ...typography.body,
+    lineHeight: 20,
+    fontWeight: '400',
+    textDecorationLine: 'none',
+  },
+});

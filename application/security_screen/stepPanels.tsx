@@ -1,0 +1,223 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Text as PaperText } from 'react-native-paper';
+import { colors } from '../theme/colors';
+import { typography } from '../theme/typography';
+import { ShopButton } from '../widgets/buttons';
+import { openTelegram } from './openTelegram';
+
+function StatusRow({ label, color }: { label: string; color: string }) {
+  return (
+    <View style={styles.statusRow}>
+      <PaperText variant="bodyMedium">Current state</PaperText>
+      <View style={styles.statusGap} />
+      <ShopButton
+        variant="box"
+        label={label}
+        style={[styles.pill, { backgroundColor: color }]}
+        labelStyle={styles.filledLabel}
+      />
+    </View>
+  );
+}
+
+/** Steps one and three: where the account stands, what the step does, then its buttons. */
+function StatusPanel({
+  status,
+  statusColor,
+  text,
+  children,
+}: {
+  status: string;
+  statusColor: string;
+  text: string;
+  children: ReactNode;
+}) {
+  return (
+    <View style={styles.panel}>
+      <StatusRow label={status} color={statusColor} />
+      <View style={styles.panelSectionGap} />
+      <Text style={styles.bodyText}>{text}</Text>
+      <View style={styles.panelSectionGap} />
+      {children}
+    </View>
+  );
+}
+
+const stepOneText =
+  'For the security of your account, we highly recommend activating authorisation with Google ' +
+  'Authenticator codes. After activating this feature, the website will request a temporary ' +
+  'code from the Google Authenticator app when you try to log in to your account.Activating ' +
+  'this function will allow you to reset your password if you have lost it.';
+
+const stepThreeText =
+  'It is more safe to use login/pass for proxy port. Without login/password your proxy port ' +
+  'might be changed. Read more in Terms. Changes in credentials will affect proxies from next ' +
+  'purchases and will not affect proxies you purchased before. Socks Login and/or Password ' +
+  'should be 5-7 symbols lenght, only letters (a-Z) and numbers (0-9)';
+
+export function StepOneContent() {
+  return (
+    <StatusPanel status="Disabled" statusColor={colors.red} text={stepOneText}>
+      <ShopButton variant="box" label="Enable Google Authentificator" {...looks.enable} />
+    </StatusPanel>
+  );
+}
+
+export function StepTwoContent() {
+  return (
+    <View style={styles.panel}>
+      <Text
+        style={styles.telegramLink}
+        onPress={() => void openTelegram()}
+        accessibilityRole="link"
+        accessibilityLabel="Link Telegram"
+      >
+        Link Telegram
+      </Text>
+      <View style={styles.linkGap} />
+    </View>
+  );
+}
+
+export function StepThreeContent() {
+  return (
+    <StatusPanel status="Enabled" statusColor={colors.green} text={stepThreeText}>
+      <ShopButton variant="box" label="Generate random login:pass" {...looks.outlined} />
+      <View style={styles.credentialGap} />
+      <ShopButton variant="box" label="739prwd" {...looks.credential} />
+      <View style={styles.credentialGap} />
+      <ShopButton variant="box" label="kz81mxp" {...looks.credential} />
+      <View style={styles.panelSectionGap} />
+      {/* Each half is its own box, so that the buttons' own margins do not tip the balance. */}
+      <View style={styles.buttonRow}>
+        <View style={styles.half}>
+          <ShopButton variant="box" label="Disable authorization" {...looks.disable} />
+        </View>
+        <View style={styles.rowGap} />
+        <View style={styles.half}>
+          <ShopButton variant="box" label="Save credentials" {...looks.save} />
+        </View>
+      </View>
+    </StatusPanel>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    alignItems: 'flex-start',
+  },
+  statusRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  statusGap: {
+    width: 10,
+  },
+  panelSectionGap: {
+    height: 25,
+  },
+  bodyText: {
+    ...typography.body,
+    lineHeight: 20,
+    letterSpacing: 0.25,
+    fontWeight: '400',
+    color: colors.body,
+    textAlign: 'left',
+  },
+  filledLabel: {
+    color: colors.white,
+    fontWeight: '500',
+    writingDirection: 'ltr',
+  },
+  pill: {
+    minWidth: 20,
+    minHeight: 25,
+    paddingHorizontal: 24,
+    borderRadius: 10,
+  },
+  enableButton: {
+    minHeight: 40,
+    paddingHorizontal: 24,
+    borderRadius: 10,
+    backgroundColor: colors.primary,
+  },
+  outlinedButton: {
+    alignSelf: 'stretch',
+    minHeight: 40,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderWidth: 1,
+    borderColor: colors.primary,
+    borderRadius: 7,
+    backgroundColor: colors.white,
+  },
+  outlinedLabel: {
+    color: colors.primary,
+    fontWeight: '500',
+  },
+  credentialGap: {
+    height: 5,
+  },
+  credentialButton: {
+    alignSelf: 'stretch',
+    alignItems: 'flex-start',
+    justifyContent: 'flex-start',
+    minHeight: 40,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderWidth: 1,
+    borderColor: colors.lightBorder,
+    borderRadius: 7,
+    backgroundColor: colors.white,
+  },
+  credentialLabel: {
+    color: colors.black,
+    fontWeight: '400',
+    textAlign: 'left',
+  },
+  buttonRow: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+  },
+  rowGap: {
+    width: 7,
+  },
+  half: {
+    flex: 1,
+  },
+  disableButton: {
+    flexGrow: 1,
+    minHeight: 40,
+    paddingHorizontal: 0,
+    paddingVertical: 12,
+    borderRadius: 7,
+    backgroundColor: colors.lightBar,
+  },
+  saveButton: {
+    flexGrow: 1,
+    minHeight: 40,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderRadius: 7,
+    backgroundColor: colors.primary,
+  },
+  telegramLink: {
+    fontSize: 16,
+    color: colors.blue,
+    textDecorationLine: 'underline',
+    cursor: 'pointer',
+  },
+  linkGap: {
+    height: 8,
+  },
+});
+
+/** Each panel button's own box and label. */
+const looks = {
+  enable: { style: styles.enableButton, labelStyle: styles.filledLabel },
+  outlined: { style: styles.outlinedButton, labelStyle: styles.outlinedLabel },
+  credential: { style: styles.credentialButton, labelStyle: styles.credentialLabel },
+  disable: { style: styles.disableButton, labelStyle: styles.outlinedLabel },
+  save: { style: styles.saveButton, labelStyle: styles.filledLabel },
+};
