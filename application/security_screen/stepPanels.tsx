@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { Text as PaperText } from 'react-native-paper';
 import { colors } from '../theme/colors';
 import { typography } from '../theme/typography';
 import { ShopButton } from '../widgets/buttons';
-import { openTelegram } from './openTelegram';
+import { openTelegram, telegramWebLink } from './openTelegram';
 
 function StatusRow({ label, color }: { label: string; color: string }) {
   return (
@@ -64,12 +64,20 @@ export function StepOneContent() {
   );
 }
 
+// On the web the link is an <a> with its address, for the keyboard, the reader and the menu.
+const webHref = (Platform.OS === 'web' ? { href: telegramWebLink } : {}) as object;
+
 export function StepTwoContent() {
   return (
     <View style={styles.panel}>
       <Text
         style={styles.telegramLink}
-        onPress={() => void openTelegram()}
+        onPress={(event) => {
+          // The app's opener decides where the link opens, not the browser's default.
+          if (Platform.OS === 'web') event.preventDefault();
+          void openTelegram();
+        }}
+        {...webHref}
         accessibilityRole="link"
         accessibilityLabel="Link Telegram"
       >
