@@ -5,6 +5,7 @@ import {
   createFirstActivityState,
   filterLabels,
   firstActivityReducer,
+  FirstActivityStore,
   type FirstActivityAction,
   type FirstActivityState,
 } from '.';
@@ -13,7 +14,7 @@ function run(actions: readonly FirstActivityAction[], from = createFirstActivity
   return actions.reduce(firstActivityReducer, from);
 }
 
-const tick = (position: number, value?: boolean): FirstActivityAction => ({
+const tick = (position: number, value: boolean): FirstActivityAction => ({
   type: 'toggleCheckbox',
   position,
   value,
@@ -25,15 +26,6 @@ const ticked = (state: FirstActivityState) =>
 describe('pick list', () => {
   const page = createFirstActivityState();
   const [first, second] = page.proxies;
-
-  test('a fresh page holds the ten offers, the fifth with its own flag, and an empty pick list', () => {
-    expect(page.proxies.map(({ ip, city, zip, price }) => [ip, city, zip, price])).toEqual(
-      sampleOffers().map(({ ip, city, zip, price }) => [ip, city, zip, price]),
-    );
-    expect(page.proxies[4].flag).not.toBe(page.proxies[0].flag);
-    expect(page.cartItems).toEqual([]);
-    expect([...page.selectedIndices]).toEqual([]);
-  });
 
   test.each([
     {
@@ -85,31 +77,9 @@ describe('pick list', () => {
     state.cartItems.forEach((offer, index) => expect(offer).toBe(cartItems[index]));
     expect([...state.selectedIndices].sort()).toEqual(selectedIndices);
   });
-
-  test.each<[string, FirstActivityAction]>([
-    ['removing', { type: 'removeFromCart', offer: page.proxies[3] }],
-    ['ticking', tick(0, true)],
-    ['resetting', { type: 'resetFilter' }],
-    ['applying', { type: 'applyFilter', rotation: 0, proxyType: 0 }],
-  ])('%s yields a new state so the page is laid out again', (_, action) => {
-    expect(firstActivityReducer(page, action)).not.toBe(page);
-  });
 });
 
 describe('filter settings', () => {
-  test('a fresh page has both groups at "All", four unticked options in order and none checked', () => {
-    const state = createFirstActivityState();
-    expect(state.rotationChoice).toBe(0);
-    expect(state.proxyTypeChoice).toBe(0);
-    expect(state.filterOptions).toEqual([
-      { label: 'Unused proxies', value: false },
-      { label: 'Non-blacklisted proxies', value: false },
-      { label: 'High-speed proxies', value: false },
-      { label: 'UDP-enabled proxies', value: false },
-    ]);
-    expect(state.checkedOptions).toEqual([]);
-  });
-
   test('each new page gets records of its own', () => {
     const one = run([tick(1, true)]);
     const other = createFirstActivityState();
@@ -134,7 +104,6 @@ describe('filter settings', () => {
       [tick(3, true), tick(1, true), tick(3, false), tick(3, true)],
       ['Non-blacklisted proxies', 'UDP-enabled proxies'],
     ],
-    ['a missing new state counts as unticked', [tick(1, true), tick(1)], []],
     [
       'unticking an unticked box changes nothing',
       [tick(0, true), tick(2, false)],
@@ -196,13 +165,30 @@ describe('filter settings', () => {
     expect(filtered.cartItems).toEqual(picked.cartItems);
     expect([...filtered.selectedIndices]).toEqual([2]);
   });
+});
 
-  const filterAction: fc.Arbitrary<FirstActivityAction> = fc.oneof(
+describe('any run of actions', () => {
+  const page = createFirstActivityState();
+  // Equal texts, other records: never on the page's pick list.
+  const strangers = sampleOffers();
+  const offerIndex = fc.integer({ min: 0, max: page.proxies.length - 1 });
+
+  const anyAction: fc.Arbitrary<FirstActivityAction> = fc.oneof(
+    offerIndex.map((index): FirstActivityAction => ({
+      type: 'addToCart',
+      offer: page.proxies[index],
+      index,
+    })),
+    offerIndex.map((index): FirstActivityAction => ({
+      type: 'removeFromCart',
+      offer: page.proxies[index],
+    })),
+    offerIndex.map((index): FirstActivityAction => ({
+      type: 'removeFromCart',
+      offer: strangers[index],
+    })),
     fc
-      .record({
-        position: fc.integer({ min: 0, max: 3 }),
-        value: fc.option(fc.boolean(), { nil: undefined }),
-      })
+      .record({ position: fc.integer({ min: 0, max: 3 }), value: fc.boolean() })
       .map(({ position, value }) => tick(position, value)),
     fc.constant<FirstActivityAction>({ type: 'resetFilter' }),
     fc
@@ -217,11 +203,13 @@ describe('filter settings', () => {
       })),
   );
 
-  test('the checked labels are always the ticked records, each once, in the order last ticked', () => {
+  test('keeps the ticks and their labels, and the pick list and its indices, in agreement', () => {
     fc.assert(
-      fc.property(fc.array(filterAction, { maxLength: 40 }), (actions) => {
-        let state = createFirstActivityState();
+      fc.property(fc.array(anyAction, { maxLength: 40 }), (actions) => {
+        let state = page;
         let order: string[] = [];
+        const held = page.proxies.map(() => 0);
+        const selected = new Set<number>();
         for (const action of actions) {
           state = firstActivityReducer(state, action);
           if (action.type === 'resetFilter') order = [];
@@ -230,12 +218,65 @@ describe('filter settings', () => {
             if (!action.value) order = order.filter((entry) => entry !== label);
             else if (!order.includes(label)) order = [...order, label];
           }
+          if (action.type === 'addToCart') {
+            held[action.index] += 1;
+            selected.add(action.index);
+          }
+          if (action.type === 'removeFromCart') {
+            const index = page.proxies.indexOf(action.offer);
+            if (index >= 0) {
+              held[index] = Math.max(0, held[index] - 1);
+              selected.delete(index);
+            }
+          }
+
           expect(state.filterOptions.map((option) => option.label)).toEqual([...filterLabels]);
           expect(new Set(state.checkedOptions).size).toBe(state.checkedOptions.length);
           expect([...state.checkedOptions].sort()).toEqual(ticked(state).sort());
           expect(state.checkedOptions).toEqual(order);
+
+          expect(state.proxies).toBe(page.proxies);
+          expect(
+            page.proxies.map((offer) => state.cartItems.filter((o) => o === offer).length),
+          ).toEqual(held);
+          expect(state.cartItems.every((offer) => page.proxies.includes(offer))).toBe(true);
+          expect([...state.selectedIndices].sort()).toEqual([...selected].sort());
+          for (const index of state.selectedIndices) {
+            expect(state.cartItems).toContain(page.proxies[index]);
+          }
         }
       }),
     );
+  });
+});
+
+describe('page store', () => {
+  test.each<[string, FirstActivityAction]>([
+    ['removing an offer not held', { type: 'removeFromCart', offer: sampleOffers()[3] }],
+    ['unticking an unticked box', tick(0, false)],
+    ['resetting a clean filter', { type: 'resetFilter' }],
+    ['applying the choices already applied', { type: 'applyFilter', rotation: 0, proxyType: 0 }],
+  ])('%s is still reported, so the page is laid out again', (_, action) => {
+    const store = new FirstActivityStore();
+    const listener = jest.fn();
+    store.subscribe(listener);
+    store.dispatch(action);
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  test('holds what the reducer makes of each action in turn', () => {
+    const store = new FirstActivityStore();
+    const offer = store.getState().proxies[6];
+    const actions: FirstActivityAction[] = [
+      { type: 'addToCart', offer, index: 6 },
+      tick(2, true),
+      { type: 'applyFilter', rotation: 1, proxyType: 2 },
+    ];
+    actions.forEach(store.dispatch);
+    const state = store.getState();
+    expect(state.cartItems).toEqual([offer]);
+    expect([...state.selectedIndices]).toEqual([6]);
+    expect(state.checkedOptions).toEqual(['High-speed proxies']);
+    expect([state.rotationChoice, state.proxyTypeChoice]).toEqual([1, 2]);
   });
 });

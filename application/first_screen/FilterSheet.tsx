@@ -1,0 +1,231 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Checkbox, Divider, RadioButton } from 'react-native-paper';
+import { SheetHeader, useSheet } from '../shell/sheet';
+import { useStoreVersion } from '../shell/store';
+import { colors } from '../theme/colors';
+import { typography } from '../theme/typography';
+import { ShopButton } from '../widgets/buttons';
+import { proxyTypeLabels, rotationLabels, type FirstActivityStore } from './firstActivityState';
+
+/** The choices of the two radio groups while the filter sheet is open. */
+interface PendingFilter {
+  pendingRotation: number;
+  pendingProxyType: number;
+}
+
+/**
+ * The filter sheet: the radio groups are pending until "Apply"; the check boxes show and change
+ * the page's own option records at once.
+ */
+export function FilterSheet({
+  store,
+  pendingAtOpening,
+  toggleCheckbox,
+}: {
+  store: FirstActivityStore;
+  pendingAtOpening: PendingFilter;
+  toggleCheckbox: (position: number, value: boolean) => void;
+}) {
+  useStoreVersion(store);
+  const { filterOptions } = store.getState();
+  const sheet = useSheet();
+  const [pendingRotation, setPendingRotation] = useState(pendingAtOpening.pendingRotation);
+  const [pendingProxyType, setPendingProxyType] = useState(pendingAtOpening.pendingProxyType);
+
+  const reset = () => {
+    setPendingRotation(0);
+    setPendingProxyType(0);
+    store.dispatch({ type: 'resetFilter' });
+  };
+  const apply = () => {
+    store.dispatch({ type: 'applyFilter', rotation: pendingRotation, proxyType: pendingProxyType });
+    sheet.close();
+  };
+
+  return (
+    <View style={styles.filterContent}>
+      <SheetHeader title="FILTER" style={styles.filterHeader} />
+      <RadioGroup
+        name="Rotation"
+        labels={rotationLabels}
+        current={pendingRotation}
+        action={setPendingRotation}
+      />
+      <RadioGroup
+        name="Proxy type"
+        labels={proxyTypeLabels}
+        current={pendingProxyType}
+        action={setPendingProxyType}
+        style={styles.secondGroup}
+      />
+      <Divider style={styles.divider} />
+      {filterOptions.map((record, position) => (
+        <View key={record.label} style={styles.optionLine}>
+          <View style={styles.controlTarget}>
+            <Checkbox.Android
+              status={record.value ? 'checked' : 'unchecked'}
+              color={colors.blueAccent}
+              onPress={() => toggleCheckbox(position, !record.value)}
+              accessibilityLabel={record.label}
+              aria-checked={record.value}
+              hitSlop={controlSlop}
+            />
+          </View>
+          <Text style={styles.controlLabel}>{record.label}</Text>
+        </View>
+      ))}
+      <View style={styles.resetGap} />
+      <FilterBar label="Reset" look="plain" onPress={reset} />
+      <View style={styles.buttonGap} />
+      <FilterBar label="Apply" look="accent" onPress={apply} />
+      <View style={styles.applyGap} />
+    </View>
+  );
+}
+
+/** One row of radio options; screen readers call it by `name`. */
+function RadioGroup({
+  name,
+  labels,
+  current,
+  action,
+  style,
+}: {
+  name: string;
+  labels: readonly string[];
+  current: number;
+  action: (option: number) => void;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <View style={[styles.radioGroup, style]} role="radiogroup" accessibilityLabel={name}>
+      {labels.map((label, option) => (
+        <FilterRadio key={option} current={current} action={action} label={label} option={option} />
+      ))}
+    </View>
+  );
+}
+
+// Paper's circles and boxes are 36 wide; the Material touch target is 48. The web build drops
+// Paper's checked state, hence the aria-checked beside it.
+const controlSlop = 6;
+
+/** A radio circle and its label (`_myRadioButton`); only the circle of an unselected option acts. */
+function FilterRadio({
+  current,
+  action,
+  label,
+  option,
+}: {
+  current: number;
+  action: (option: number) => void;
+  label: string;
+  option: number;
+}) {
+  const selected = option === current;
+  return (
+    <View style={styles.radioOption}>
+      <View style={styles.controlTarget}>
+        <RadioButton.Android
+          value={String(option)}
+          status={selected ? 'checked' : 'unchecked'}
+          color={colors.blueAccent}
+          onPress={() => {
+            if (!selected) action(option);
+          }}
+          accessibilityLabel={label}
+          aria-checked={selected}
+          hitSlop={controlSlop}
+        />
+      </View>
+      <Text style={styles.controlLabel}>{label}</Text>
+    </View>
+  );
+}
+
+/** One of the sheet's two bars: the shared bar button, white in a grey frame or filled blue. */
+function FilterBar({
+  label,
+  look,
+  onPress,
+}: {
+  label: string;
+  look: 'plain' | 'accent';
+  onPress: () => void;
+}) {
+  return (
+    <ShopButton
+      variant="bar"
+      label={label}
+      onPress={onPress}
+      style={barStyles[look]}
+      labelStyle={barLabelStyles[look]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  filterContent: {
+    padding: 16,
+    alignItems: 'stretch',
+  },
+  filterHeader: {
+    margin: 0,
+    marginBottom: 10,
+  },
+  radioGroup: {
+    flexDirection: 'row',
+    alignSelf: 'flex-start',
+  },
+  secondGroup: {
+    marginTop: 2,
+  },
+  radioOption: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  controlTarget: {
+    padding: controlSlop,
+  },
+  controlLabel: {
+    ...typography.body,
+    color: colors.black,
+  },
+  divider: {
+    marginTop: 5,
+  },
+  optionLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  resetGap: {
+    height: 25,
+  },
+  buttonGap: {
+    height: 10,
+  },
+  applyGap: {
+    height: 12,
+  },
+});
+
+const barStyles = StyleSheet.create({
+  plain: {
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.grey,
+  },
+  accent: {
+    backgroundColor: colors.blueAccent,
+  },
+});
+
+const barLabelStyles = StyleSheet.create({
+  plain: {
+    color: colors.black,
+  },
+  accent: {
+    color: colors.white,
+  },
+});

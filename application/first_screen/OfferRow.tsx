@@ -1,0 +1,152 @@
+import { memo } from 'react';
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+import type { ProxyList } from '../ProxyList';
+import { colors } from '../theme/colors';
+import { typography } from '../theme/typography';
+const flag3: ImageSourcePropType = require('../../assets/flag3.png');
+
+/**
+ * One catalogue row (`itemList`): six equal columns; a tap picks the offer. Memoised, so a pick
+ * or a change of the page store lays out no row again.
+ */
+export const OfferRow = memo(function OfferRow({
+  offer,
+  index,
+  onPress,
+}: {
+  offer: ProxyList;
+  index: number;
+  onPress: (offer: ProxyList, index: number) => void;
+}) {
+  const { ip, city, zip, price } = offer;
+  return (
+    <TouchableRipple
+      onPress={() => onPress(offer, index)}
+      accessibilityRole="button"
+      accessibilityLabel={`Offer ${ip} ${city} ${zip} ${price}`}
+    >
+      <View style={styles.block}>
+        <OfferColumn upper="" lower="" assetPath={flag3} iconSize={20} />
+        <OfferColumn upper={ip} lower={city} />
+        <View style={styles.columnGap} />
+        <OfferColumn upper="MA" lower={zip} />
+        <OfferColumn upper="570.0K" lower="Comcast Ca.." />
+        <OfferColumn upper="865" lower="ISP/MOB" />
+        <OfferColumn upper={price} lower="1 day" />
+      </View>
+    </TouchableRipple>
+  );
+});
+
+/** One column of a row (`buildColumn`): two lines, the upper one after an optional icon. */
+function OfferColumn({
+  upper,
+  lower,
+  assetPath,
+  iconSize = 12,
+}: {
+  upper: string;
+  lower: string;
+  assetPath?: ImageSourcePropType;
+  iconSize?: number;
+}) {
+  return (
+    <View style={styles.column}>
+      <View style={styles.upperLine}>
+        {assetPath !== undefined ? (
+          <Image
+            source={assetPath}
+            style={[styles.columnImage, { width: iconSize, height: iconSize }]}
+          />
+        ) : null}
+        <Text style={styles.upperText} numberOfLines={1}>
+          {upper}
+        </Text>
+      </View>
+      <Text style={styles.lowerText} numberOfLines={1}>
+        {lower}
+      </Text>
+    </View>
+  );
+}
+
+const headerColumns: readonly (readonly [string, string | null])[] = [
+  ['', null],
+  ['CITY', 'ZIP'],
+  ['ISP', 'PING'],
+  ['TYPE', 'SPEED'],
+  ['PRICE', ''],
+];
+
+/** The column titles above the rows (`_buildContainerFilter`). */
+export function ColumnHeader() {
+  return (
+    <View style={[styles.block, styles.headerStrip]}>
+      {headerColumns.map(([upper, lower], index) => (
+        <View key={index} style={styles.headerColumn}>
+          <Text style={[styles.headerUpper, index === 0 && styles.invisible]} numberOfLines={1}>
+            {upper}
+          </Text>
+          {lower !== null ? (
+            <Text style={styles.headerLower} numberOfLines={1}>
+              {lower}
+            </Text>
+          ) : null}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: {
+    flexDirection: 'row',
+    backgroundColor: colors.white,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+  },
+  headerStrip: {
+    justifyContent: 'space-evenly',
+  },
+  headerColumn: {
+    maxWidth: '20%',
+  },
+  headerUpper: {
+    ...typography.body,
+    fontWeight: '400',
+    color: colors.black,
+  },
+  invisible: {
+    color: colors.transparent,
+  },
+  headerLower: {
+    ...typography.caption,
+    marginTop: 4,
+    color: colors.grey,
+  },
+  column: {
+    flex: 1,
+  },
+  columnGap: {
+    width: 5,
+  },
+  upperLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  columnImage: {
+    marginRight: 4,
+  },
+  upperText: {
+    ...typography.caption,
+    flexShrink: 1,
+    fontWeight: '400',
+    color: colors.black,
+  },
+  lowerText: {
+    ...typography.caption,
+    marginTop: 4,
+    color: colors.grey,
+  },
+});

@@ -1,0 +1,97 @@
+import { render, screen } from '@testing-library/react-native';
+import { sampleOffers } from '../ProxyList';
+import { SheetHost } from '../shell/sheet';
+import { renderCatalogue } from '../testing/render';
+import { colors } from '../theme/colors';
+import { RecentlyAddedSheet } from './RecentlyAddedSheet';
+import { button, closeBy, offerRows, openTab, tap } from './testSteps';
+
+beforeEach(() => jest.useFakeTimers());
+
+const card = (index: number) => button(`Recent proxy ${index + 1}`);
+const lock = (index: number) => screen.getByTestId(`Recent proxy ${index + 1} lock`);
+const cardBox = (index: number) => screen.getByTestId(`Recent proxy ${index + 1} box`);
+const highlighted = () =>
+  screen
+    .getAllByRole('button', { name: /^Recent proxy \d$/ })
+    .filter((element) => element.props.accessibilityState?.selected)
+    .map((element) => element.props.accessibilityLabel);
+
+function expectHighlightOn(index: number) {
+  expect(highlighted()).toEqual([`Recent proxy ${index + 1}`]);
+  expect(cardBox(index)).toHaveStyle({ backgroundColor: colors.blueTint, borderWidth: 2 });
+  for (let other = 0; other < 7; other += 1) {
+    expect(lock(other)).toHaveStyle({ tintColor: other === index ? colors.blue : colors.black });
+    if (other !== index) {
+      expect(cardBox(other)).toHaveStyle({ backgroundColor: colors.transparent, borderWidth: 1 });
+    }
+  }
+}
+
+describe('recently added sheet', () => {
+  test('shows seven equal cards, the credentials and "Manage password", none highlighted', () => {
+    renderCatalogue();
+    openTab('Recents');
+    expect(screen.getByLabelText('Recently added')).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'RECENTLY ADDED' })).toBeOnTheScreen();
+    expect(screen.getAllByRole('button', { name: /^Recent proxy \d$/ })).toHaveLength(7);
+    const endpoints = screen.getAllByText(/^\d{1,3}(\.\d{1,3}){3}:\d{5}$/);
+    expect(endpoints).toHaveLength(7);
+    expect(new Set(endpoints.map((text) => text.props.children)).size).toBe(1);
+    expect(screen.getByText('wqpL7k:mRbvX4n')).toBeOnTheScreen();
+    expect(button('Manage password')).toBeOnTheScreen();
+    expect(highlighted()).toEqual([]);
+  });
+
+  test('the highlight moves to the last card tapped and stays on a second tap', () => {
+    renderCatalogue();
+    openTab('Recents');
+    tap(card(2));
+    expectHighlightOn(2);
+    tap(card(5));
+    expectHighlightOn(5);
+    tap(card(5));
+    expectHighlightOn(5);
+  });
+
+  test.each([
+    ['copy icons', ['Copy Recent proxy 4', 'Copy Recent proxy 5', 'Copy Recent proxy 4']],
+    ['the credentials and "Manage password"', ['Credentials wqpL7k:mRbvX4n', 'Manage password']],
+  ])('%s leave the sheet, its highlight and the catalogue as they are', (_, names) => {
+    renderCatalogue();
+    const rows = offerRows();
+    openTab('Recents');
+    tap(card(3));
+    for (const name of names) tap(button(name));
+    expect(screen.getByRole('header', { name: 'RECENTLY ADDED' })).toBeOnTheScreen();
+    expectHighlightOn(3);
+    expect(offerRows()).toEqual(rows);
+  });
+
+  test('the copy icon of the n-th card takes the n-th offer off the pick list', () => {
+    const offers = sampleOffers();
+    const removeFromCart = jest.fn();
+    render(
+      <SheetHost>
+        <RecentlyAddedSheet proxies={offers} removeFromCart={removeFromCart} />
+      </SheetHost>,
+    );
+    tap(button('Copy Recent proxy 1'));
+    tap(button('Copy Recent proxy 7'));
+    // By identity: the pick list tells offers with equal texts apart.
+    expect(removeFromCart.mock.calls.map(([offer]) => offers.indexOf(offer))).toEqual([0, 6]);
+  });
+
+  test.each(['close icon', 'dimmed page'] as const)(
+    'closed by the %s, it opens again with no card highlighted',
+    (way) => {
+      renderCatalogue();
+      openTab('Recents');
+      tap(card(6));
+      closeBy(way);
+      expect(screen.queryByText('RECENTLY ADDED')).not.toBeOnTheScreen();
+      openTab('Recents');
+      expect(highlighted()).toEqual([]);
+    },
+  );
+});

@@ -1,0 +1,225 @@
+import { useState } from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+import type { ProxyList } from '../ProxyList';
+import { SheetHeader } from '../shell/sheet';
+import { colors } from '../theme/colors';
+import { typography } from '../theme/typography';
+import { ShopButton } from '../widgets/buttons';
+const copyImage: ImageSourcePropType = require('../../assets/copy.png');
+const flag2: ImageSourcePropType = require('../../assets/flag2.png');
+const lockImage: ImageSourcePropType = require('../../assets/lock.png');
+
+const recentCount = 7;
+const sampleEndpoint = '203.0.113.54:41872';
+const sampleCredentials = 'wqpL7k:mRbvX4n';
+
+/** Cards of the recently bought proxies; the highlight belongs to the open sheet only. */
+export function RecentlyAddedSheet({
+  proxies,
+  removeFromCart,
+}: {
+  proxies: readonly ProxyList[];
+  removeFromCart: (offer: ProxyList) => void;
+}) {
+  const [selectedRecentIndex, setSelectedRecentIndex] = useState<number | null>(null);
+  return (
+    <View style={styles.recentSheet}>
+      <SheetHeader title="RECENTLY ADDED" />
+      <ScrollView style={styles.recentList}>
+        {Array.from({ length: recentCount }, (_, index) => (
+          <RecentCard
+            key={index}
+            index={index}
+            highlighted={index === selectedRecentIndex}
+            onSelect={() => setSelectedRecentIndex(index)}
+            onCopy={() => removeFromCart(proxies[index])}
+          />
+        ))}
+      </ScrollView>
+      <View style={styles.recentListGap} />
+      <ShopButton
+        variant="line"
+        label={`Credentials ${sampleCredentials}`}
+        style={[styles.infoBox, styles.credentialsBox]}
+      >
+        <View style={styles.credentialsLine}>
+          <Image source={lockImage} style={[styles.lock, styles.credentialsLock]} />
+          <Text style={styles.credentials}>{sampleCredentials}</Text>
+        </View>
+      </ShopButton>
+      <ShopButton
+        variant="line"
+        label="Manage password"
+        style={[styles.infoBox, styles.passwordBox]}
+        labelStyle={styles.managePassword}
+      />
+      <View style={styles.recentBottomGap} />
+    </View>
+  );
+}
+
+function RecentCard({
+  index,
+  highlighted,
+  onSelect,
+  onCopy,
+}: {
+  index: number;
+  highlighted: boolean;
+  onSelect: () => void;
+  onCopy: () => void;
+}) {
+  const name = `Recent proxy ${index + 1}`;
+  // The copy icon sits beside the card's tap area, not inside it, so screen readers reach both.
+  return (
+    <View
+      testID={`${name} box`}
+      style={[
+        styles.card,
+        index > 0 && styles.cardGap,
+        highlighted ? styles.cardHighlighted : styles.cardPlain,
+      ]}
+    >
+      <Pressable
+        onPress={onSelect}
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        accessibilityState={{ selected: highlighted }}
+        aria-selected={highlighted}
+        style={styles.cardMain}
+      >
+        <Image source={flag2} style={styles.cardFlag} />
+        <Text style={styles.endpoint} numberOfLines={1}>
+          {sampleEndpoint}
+        </Text>
+        <Image
+          source={lockImage}
+          style={[styles.lock, highlighted ? styles.lockHighlighted : styles.lockPlain]}
+          testID={`${name} lock`}
+        />
+      </Pressable>
+      <Pressable onPress={onSelect} accessible={false} tabIndex={-1} style={styles.cardEnd}>
+        <TouchableRipple
+          borderless
+          onPress={onCopy}
+          accessibilityRole="button"
+          accessibilityLabel={`Copy ${name}`}
+          style={styles.copyButton}
+        >
+          <Image source={copyImage} style={styles.copyIcon} />
+        </TouchableRipple>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  recentSheet: {
+    flex: 1,
+  },
+  recentList: {
+    flex: 1,
+  },
+  recentListGap: {
+    height: 15,
+  },
+  card: {
+    marginLeft: 15,
+    marginRight: 20,
+    flexDirection: 'row',
+    borderRadius: 8,
+    borderColor: colors.transparent,
+  },
+  cardMain: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 5,
+    paddingVertical: 7,
+  },
+  cardEnd: {
+    justifyContent: 'center',
+    paddingRight: 10,
+    paddingVertical: 7,
+  },
+  cardGap: {
+    marginTop: 20,
+  },
+  cardPlain: {
+    backgroundColor: colors.transparent,
+    borderWidth: 1,
+  },
+  cardHighlighted: {
+    backgroundColor: colors.blueTint,
+    borderWidth: 2,
+  },
+  cardFlag: {
+    width: 21,
+    height: 16,
+  },
+  endpoint: {
+    ...typography.body,
+    marginHorizontal: 15,
+    flexShrink: 1,
+    fontWeight: '500',
+    color: colors.cardText,
+  },
+  lock: {
+    width: 20,
+    height: 20,
+  },
+  lockPlain: {
+    tintColor: colors.black,
+  },
+  lockHighlighted: {
+    tintColor: colors.blue,
+  },
+  copyButton: {
+    borderRadius: 10,
+  },
+  copyIcon: {
+    width: 20,
+    height: 20,
+    tintColor: colors.cardText,
+  },
+  infoBox: {
+    marginHorizontal: 15,
+    marginTop: 15,
+    borderWidth: 1,
+    backgroundColor: colors.white,
+  },
+  credentialsBox: {
+    borderColor: colors.outline,
+  },
+  passwordBox: {
+    borderColor: colors.blueAccent,
+  },
+  credentialsLine: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  credentialsLock: {
+    marginRight: 15,
+    tintColor: colors.title,
+  },
+  credentials: {
+    ...typography.body,
+    color: colors.title,
+  },
+  managePassword: {
+    color: colors.blueAccent,
+  },
+  recentBottomGap: {
+    height: 12,
+  },
+});
