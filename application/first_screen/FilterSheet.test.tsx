@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react-native';
 import { renderCatalogue, settle } from '../testing/render';
+import { button, closeBy, offerRows, openTab, tap } from '../testing/steps';
 import { colors } from '../theme/colors';
-import { button, closeBy, offerRows, openTab, tap } from './testSteps';
 import { filterLabels, proxyTypeLabels, rotationLabels } from '.';
 
 beforeEach(() => jest.useFakeTimers());

@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react-native';
 import { sampleOffers } from '../ProxyList';
 import { renderCatalogue, settle } from '../testing/render';
-import { hidden, offerRows, tap } from './testSteps';
+import { hidden, offerRows, tap } from '../testing/steps';
 
 beforeEach(() => jest.useFakeTimers());
 

@@ -2,9 +2,9 @@ import { render, screen } from '@testing-library/react-native';
 import { sampleOffers } from '../ProxyList';
 import { SheetHost } from '../shell/sheet';
 import { renderCatalogue } from '../testing/render';
+import { button, closeBy, offerRows, openTab, tap } from '../testing/steps';
 import { colors } from '../theme/colors';
 import { RecentlyAddedSheet } from './RecentlyAddedSheet';
-import { button, closeBy, offerRows, openTab, tap } from './testSteps';
 
 beforeEach(() => jest.useFakeTimers());
 

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { settle } from '../testing/render';
+import { settle } from './render';
 
 /** Steps of the catalogue's tests, as a user takes them (fake timers only). */
 
