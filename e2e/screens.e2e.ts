@@ -24,7 +24,13 @@ async function expectOnScreen(page: Page, locator: Locator): Promise<void> {
 async function openAt(page: Page, path: string): Promise<void> {
   await page.clock.install();
   await page.goto(path);
-  await waitForAppFont(page);
+  if (path === '/') {
+    await expect(page.getByText('Loading', { exact: true })).toBeVisible();
+    await waitForAppFont(page);
+  } else {
+    // Fonts first: their loaders give up after a timeout that a jump of the clock would trigger.
+    await page.waitForFunction(() => document.fonts.status === 'loaded');
+  }
   await page.clock.runFor(path === '/' ? splashDurationMs + 1000 : 1000);
 }
 
@@ -44,19 +50,19 @@ const pages: readonly {
   {
     path: '/page3',
     fixed: (page) => [
-      page.getByRole('button', { name: 'Menu' }),
+      page.getByRole('button', { name: 'Menu', exact: true }),
       page.getByRole('tab', { name: 'More' }),
     ],
     last: (page) => page.getByRole('button', { name: 'ACCOUNT', exact: true }),
   },
   {
     path: '/page2',
-    fixed: (page) => [page.getByRole('button', { name: 'Menu' })],
+    fixed: (page) => [page.getByRole('button', { name: 'Menu', exact: true })],
     last: (page) => page.getByText('Log out', { exact: true }),
   },
   {
     path: '/page4',
-    fixed: (page) => [page.getByRole('button', { name: 'Menu' })],
+    fixed: (page) => [page.getByRole('button', { name: 'Menu', exact: true })],
     last: (page) => page.getByRole('tab', { name: 'Socks5 Authorisation' }),
   },
 ];
@@ -257,7 +263,9 @@ test.describe('keyboard', () => {
   test('the security page: tabs by arrows and Space, the Telegram link by Enter', async ({
     page,
     context,
+    allowRequest,
   }) => {
+    allowRequest(/^https:\/\/t\.me\//);
     await context.route('https://t.me/**', (route) => route.fulfill({ body: 'telegram' }));
     await openAt(page, '/page4');
     await page.getByRole('tab', { name: '2-Step Verification' }).focus();
