@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import { IconButton } from 'react-native-paper';
 import { useCart } from './cartProvider';
 import { usePageNavigator, type PageNavigator } from './shell/navigation';
 import { useSheet } from './shell/sheet';
 import { colors } from './theme/colors';
+import { IconAction } from './widgets/IconAction';
 import { PageFrame } from './widgets/PageFrame';
 import { ShopLogo } from './widgets/ShopLogo';
 
@@ -40,13 +40,13 @@ export function GlobalAppBar({ navigator }: { navigator?: PageNavigator } = {}) 
       <View style={styles.actions}>
         <Text style={styles.amount}>$9,89</Text>
         <View>
-          <IconButton
+          <IconAction
             icon={CartIcon}
             size={20}
             style={styles.button}
             onPress={() => cart.showCart(sheet)}
-            accessibilityLabel="Cart"
-            accessibilityHint={count > 0 ? `${count} offers` : undefined}
+            label="Cart"
+            hint={count > 0 ? `${count} offers` : undefined}
           />
           {count > 0 ? (
             <View style={styles.badge} pointerEvents="none" testID="cart-badge">
@@ -54,19 +54,19 @@ export function GlobalAppBar({ navigator }: { navigator?: PageNavigator } = {}) 
             </View>
           ) : null}
         </View>
-        <IconButton
+        <IconAction
           icon={UserIcon}
           size={20}
           style={styles.button}
           onPress={() => pageNavigator.replaceAfterFrame('/page2')}
-          accessibilityLabel="Account"
+          label="Account"
         />
-        <IconButton
+        <IconAction
           icon="menu"
           size={24}
           style={styles.button}
           onPress={() => pageNavigator.replaceWith('/page3')}
-          accessibilityLabel="Menu"
+          label="Menu"
         />
       </View>
     </View>

@@ -1,9 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { IconButton, TouchableRipple } from 'react-native-paper';
+import { TouchableRipple } from 'react-native-paper';
 import { GlobalAppBar } from './globalAppBar';
 import { usePageNavigator, type PageName, type PageNavigator } from './shell/navigation';
 import { colors } from './theme/colors';
 import { BottomTabBar } from './widgets/BottomTabBar';
+import { IconAction } from './widgets/IconAction';
 import { PageFrame } from './widgets/PageFrame';
 
 /** The menu's entries, in order, with the page each one makes in place of the menu. */
@@ -27,13 +28,13 @@ export function MenuScreen() {
       contentStyle={styles.bodyContent}
       footer={<MenuTabBar navigator={navigator} />}
     >
-      <IconButton
+      <IconAction
         icon="close"
         size={25}
-        iconColor={colors.black}
+        color={colors.black}
         style={styles.close}
         onPress={() => navigator.replaceAfterFrame('/page1')}
-        accessibilityLabel="Close menu"
+        label="Close menu"
       />
       <View style={styles.closeGap} />
       {menuEntries.map(([label, page]) => (

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
-import { IconButton } from 'react-native-paper';
 import type { ProxyList } from '../ProxyList';
 import { RepeatTapGuard } from '../shell/repeatTap';
 import { SheetHeader } from '../shell/sheet';
 import { useStoreVersion } from '../shell/store';
 import { colors } from '../theme/colors';
 import { ShopButton } from '../widgets/buttons';
+import { IconAction } from '../widgets/IconAction';
 import type { CartProvider } from './CartProvider';
 
 const rowFlag = require('../../assets/flag2.png');
@@ -77,13 +77,13 @@ function CartRow({
           South Myra
         </Text>
         <View style={styles.flex} />
-        <IconButton
+        <IconAction
           icon="close"
           size={20}
-          iconColor={colors.black}
+          color={colors.black}
           style={styles.removeButton}
           onPress={onRemove}
-          accessibilityLabel={`Remove ${offer.ip} ${offer.city}`}
+          label={`Remove ${offer.ip} ${offer.city}`}
         />
       </View>
     </View>

@@ -1,4 +1,4 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useState, type ComponentProps } from 'react';
 import {
   FlatList,
   Image,
@@ -8,7 +8,7 @@ import {
   type ImageSourcePropType,
   type ListRenderItem,
 } from 'react-native';
-import { IconButton, TouchableRipple } from 'react-native-paper';
+import { TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ProxyList } from '../ProxyList';
 import { usePageNavigator } from '../shell/navigation';
@@ -16,6 +16,7 @@ import { noAction } from '../shell/noAction';
 import { useStoreVersion } from '../shell/store';
 import { colors } from '../theme/colors';
 import { typography } from '../theme/typography';
+import { IconAction } from '../widgets/IconAction';
 import { CatalogueTabBar } from './CatalogueTabBar';
 import { FirstActivityStore } from './firstActivityState';
 import { ColumnHeader, OfferRow } from './OfferRow';
@@ -80,28 +81,24 @@ function ToolBand() {
         accessibilityLabel="Search box"
       >
         <View style={styles.searchContent}>
-          <IconButton
-            icon="magnify"
-            size={20}
-            iconColor={colors.grey}
-            style={styles.searchIcon}
-            onPress={() => navigator.close()}
-            accessibilityLabel="Search"
-          />
+          <SearchIcon icon="magnify" size={20} onPress={() => navigator.close()} label="Search" />
           <Text style={styles.searchLabel}>Search</Text>
           <View style={styles.flex} />
-          <IconButton
+          <SearchIcon
             icon="chevron-down"
             size={23}
-            iconColor={colors.grey}
-            style={styles.searchIcon}
             onPress={noAction}
-            accessibilityLabel="More search options"
+            label="More search options"
           />
         </View>
       </TouchableRipple>
     </View>
   );
+}
+
+/** One of the search box's two grey icons. */
+function SearchIcon(props: Omit<ComponentProps<typeof IconAction>, 'color' | 'style'>) {
+  return <IconAction {...props} color={colors.grey} style={styles.searchIcon} />;
 }
 
 const styles = StyleSheet.create({
