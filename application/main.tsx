@@ -123,7 +123,7 @@ export function MyApp({ firstPage = 'SplashActivity' }: { firstPage?: PageName }
   );
 }
 
-export function Root() {
+function Root() {
   return (
     <CartStoreProvider>
       <MyApp />

@@ -28,7 +28,7 @@ export const initialAccountScreenState: AccountScreenState = {
 };
 
 /** The current-password rule: an empty entry is refused. The new password accepts everything. */
-export function validateCurrentPassword(text: string): string | null {
+function validateCurrentPassword(text: string): string | null {
   return text.length === 0 ? passwordMessage : null;
 }
 

@@ -22,9 +22,9 @@ import { typography } from '../theme/typography';
 import { createSheetHistory } from './sheetHistory';
 
 /** A box of a fraction of the screen height, or as tall as the content up to the full height. */
-export type SheetSize = { fraction: number } | 'content';
+type SheetSize = { fraction: number } | 'content';
 
-export interface SheetOptions {
+interface SheetOptions {
   /** What screen readers call the sheet. */
   label: string;
   size: SheetSize;

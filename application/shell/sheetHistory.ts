@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-export interface SheetHistory {
+interface SheetHistory {
   /** A sheet has opened: on the web it becomes a history entry, once. */
   opened(): void;
   /** The sheet has closed by any means: its history entry goes again. */

@@ -18,7 +18,7 @@ import { noAction } from '../shell/noAction';
  * - `box`: the whole box is the tap area, with a ripple (the security panels' buttons);
  * - `bar`: a 45-high box that is all tap area, with no pressed look (the filter's `_buildButton`).
  */
-export type ButtonVariant = 'line' | 'box' | 'bar';
+type ButtonVariant = 'line' | 'box' | 'bar';
 
 /** The app's one button; `children` replace the centred label when given. */
 export function ShopButton({
