@@ -38,7 +38,9 @@ export function GlobalAppBar({ navigator }: { navigator?: PageNavigator } = {}) 
         <ShopLogo style={styles.logo} />
       </View>
       <View style={styles.actions}>
-        <Text style={styles.amount}>$9,89</Text>
+        <Text style={styles.amount} numberOfLines={1}>
+          $9,89
+        </Text>
         <View>
           <IconAction
             icon={CartIcon}
@@ -97,8 +99,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: colors.white,
   },
+  // On a screen too narrow for the whole bar the logo gives way, never the buttons.
   title: {
     flex: 1,
+    minWidth: 0,
     height: appBarHeight,
     paddingLeft: 16,
     alignItems: 'flex-start',
@@ -106,15 +110,18 @@ const styles = StyleSheet.create({
   // The 100 × 83 box the logo asks for, cut to the bar's height; the picture keeps its shape.
   logo: {
     width: 100,
+    maxWidth: '100%',
     height: 83,
     maxHeight: appBarHeight,
   },
   actions: {
+    flexShrink: 1,
     flexDirection: 'row',
     alignItems: 'center',
     paddingRight: 4,
   },
   amount: {
+    flexShrink: 1,
     color: colors.black,
     fontSize: 16,
   },

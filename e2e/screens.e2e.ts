@@ -8,6 +8,9 @@ const viewports = [
   [390, 844],
   [430, 932],
   [844, 390],
+  // 390×844 and 430×932 at 200 % zoom.
+  [195, 422],
+  [215, 466],
 ] as const;
 
 /** Fully inside the screen. */

@@ -115,9 +115,12 @@ const styles = StyleSheet.create({
   panel: {
     alignItems: 'flex-start',
   },
+  // Wraps the pill under its label on a screen too narrow for both.
   statusRow: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
+    maxWidth: '100%',
   },
   statusGap: {
     width: 10,
