@@ -41,6 +41,8 @@ const pages: readonly {
   path: string;
   fixed: (page: Page) => Locator[];
   last: (page: Page) => Locator;
+  /** The last control, where the last thing drawn is not one. */
+  lastControl?: (page: Page) => Locator;
 }[] = [
   {
     path: '/',
@@ -62,6 +64,7 @@ const pages: readonly {
     path: '/page2',
     fixed: (page) => [page.getByRole('button', { name: 'Menu', exact: true })],
     last: (page) => page.getByText('Log out', { exact: true }),
+    lastControl: (page) => page.getByRole('switch', { name: 'DARK MODE' }),
   },
   {
     path: '/page4',
@@ -88,6 +91,21 @@ test.describe('every screen', () => {
         for (const bar of fixed(page)) await expectOnScreen(page, bar);
       });
     }
+  }
+
+  for (const { path, last, lastControl = last } of pages) {
+    test(`${path} at 320×480: the last control is reachable by keyboard`, async ({ page }) => {
+      await page.setViewportSize({ width: 320, height: 480 });
+      await openAt(page, path);
+      const target = lastControl(page);
+      for (let presses = 0; presses < 80; presses += 1) {
+        if (await target.evaluate((element) => element.contains(document.activeElement))) break;
+        await page.keyboard.press('Tab');
+        await page.clock.runFor(50);
+      }
+      await expect(target).toBeFocused();
+      await expectOnScreen(page, target);
+    });
   }
 
   test("the security page's last button is reachable at 320×480", async ({ page }) => {
