@@ -4,7 +4,7 @@ describe('start-up', () => {
   function start(register: () => void) {
     const main = jest.fn();
     jest.doMock('./application/shell/urlOpener', () => ({ registerUrlOpener: register }));
-    jest.doMock('./application/main', () => ({ main }));
+    jest.doMock('./application/splash_activity/boot', () => ({ bootApp: main }));
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     jest.isolateModules(() => {
       // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -15,7 +15,7 @@ describe('start-up', () => {
     return { main, lines };
   }
 
-  test('registers the URL opener, then runs main, quietly', () => {
+  test('registers the URL opener, then shows the splash and loads the app, quietly', () => {
     const register = jest.fn();
     const { main, lines } = start(register);
     expect(register).toHaveBeenCalledTimes(1);

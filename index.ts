@@ -1,5 +1,5 @@
-import { main } from './application/main';
 import { registerUrlOpener } from './application/shell/urlOpener';
+import { bootApp } from './application/splash_activity/boot';
 
 try {
   registerUrlOpener();
@@ -9,4 +9,4 @@ try {
   );
 }
 
-main();
+bootApp();

@@ -131,8 +131,9 @@ function Root() {
   );
 }
 
-export function main(): void {
-  registerRootComponent(Root);
+/** Hands the app's root to `mount`: the toolkit's registration, or the splash that came first. */
+export function main(mount: (root: ComponentType) => void = registerRootComponent): void {
+  mount(Root);
 }
 
 const styles = StyleSheet.create({

@@ -2,20 +2,11 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Circle } from 'react-native-svg';
-import { usePageNavigator } from './shell/navigation';
-import { colors } from './theme/colors';
-import { ShopLogo } from './widgets/ShopLogo';
+import { colors } from '../theme/colors';
+import { ShopLogo } from '../widgets/ShopLogo';
 
-export const splashDurationMs = 5000;
-
-export function SplashActivity() {
-  const navigator = usePageNavigator();
-
-  useEffect(() => {
-    const timer = setTimeout(() => navigator.requestRoute('/page1'), splashDurationMs);
-    return () => clearTimeout(timer);
-  }, [navigator]);
-
+/** The splash screen's look: the logo, the spinner and "Loading". */
+export function SplashView() {
   return (
     <SafeAreaView style={styles.page}>
       <View style={styles.column}>

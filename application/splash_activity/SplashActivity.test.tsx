@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { splashDurationMs } from './splash_activity';
-import { renderApp, settle } from './testing/render';
+import { renderApp, settle } from '../testing/render';
+import { splashDurationMs } from '.';
 
 beforeEach(() => jest.useFakeTimers());
 

@@ -1,0 +1,1 @@
+export { SplashActivity, splashDurationMs } from './SplashActivity';
