@@ -1,10 +1,11 @@
 #!/usr/bin/env node
-// Renders the app's PNG images (1x/2x/3x) and copies the Exo 2 fonts into assets/.
+// Renders the app's PNG images (1x/2x/3x) and copies the Exo 2 fonts, cut to Latin, into assets/.
 // Run from anywhere: node scripts/make-assets.mjs
 import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
+import subsetFont from 'subset-font';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const sourcesDir = join(root, 'scripts', 'asset-sources');
@@ -103,9 +104,25 @@ for (const [name, [w, h, source]] of Object.entries(images)) {
   console.log(`${name}  ${w}x${h}`);
 }
 
+// Basic Latin, Latin-1 and the common typographic marks: every text the app has, at under a
+// third of the full font's size.
+const latin = [
+  [0x20, 0x7e],
+  [0xa0, 0xff],
+  [0x2013, 0x2014],
+  [0x2018, 0x201d],
+  [0x2026, 0x2026],
+  [0x20ac, 0x20ac],
+]
+  .flatMap(([first, last]) =>
+    Array.from({ length: last - first + 1 }, (_, i) => String.fromCodePoint(first + i)),
+  )
+  .join('');
+
 for (const [target, from] of Object.entries(fonts)) {
-  copyFileSync(from, join(fontsDir, target));
-  console.log(`fonts/${target}`);
+  const cut = await subsetFont(readFileSync(from), latin, { targetFormat: 'truetype' });
+  writeFileSync(join(fontsDir, target), cut);
+  console.log(`fonts/${target}  ${cut.length} bytes`);
 }
 copyFileSync(join(exoDir, 'LICENSE_FONT'), join(fontsDir, 'OFL.txt'));
 console.log('fonts/OFL.txt');
