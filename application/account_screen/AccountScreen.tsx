@@ -123,6 +123,7 @@ export function AccountScreen() {
               thumbColor={state.darkMode ? colors.blue : colors.grey}
               trackColor={{ false: colors.switchOffTrack, true: colors.switchOnTrack }}
               ios_backgroundColor={colors.switchOffTrack}
+              accessible
               accessibilityLabel="DARK MODE"
               {...webSwitchColors}
             />
