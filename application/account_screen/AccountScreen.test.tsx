@@ -42,8 +42,8 @@ describe('account page', () => {
     }
     for (const name of ['Current password', 'New password']) {
       // Only typing fills a field: the page never writes a password into it.
-      expect(field(name).props).not.toHaveProperty('value');
-      expect(field(name).props).not.toHaveProperty('defaultValue');
+      expect(field(name).props.value).toBeUndefined();
+      expect(field(name).props.defaultValue).toBeUndefined();
       expect(field(name).props).toMatchObject({
         placeholder: name,
         placeholderTextColor: colors.hint,
