@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet, TextInput } from 'react-native';
+import { Platform, StyleSheet, TextInput } from 'react-native';
 import { renderApp, settle } from '../testing/render';
 import { colors } from '../theme/colors';
 import { passwordMessage } from './accountScreenState';
@@ -7,6 +7,25 @@ import { passwordMessage } from './accountScreenState';
 const field = (name: string) => screen.getByLabelText(name);
 const frameColor = (name: string) => StyleSheet.flatten(field(name).props.style).borderColor;
 const darkModeSwitch = () => screen.getByRole('switch', { name: 'DARK MODE' });
+const changePassword = () =>
+  fireEvent.press(screen.getByRole('button', { name: 'Change password' }));
+
+// Android's native switch takes its position and track colours under other names.
+const switchLook = (on: boolean, thumb: string) =>
+  Platform.OS === 'android'
+    ? {
+        on,
+        thumbTintColor: thumb,
+        trackColorForTrue: colors.switchOnTrack,
+        trackColorForFalse: colors.switchOffTrack,
+      }
+    : {
+        value: on,
+        thumbTintColor: thumb,
+        onTintColor: colors.switchOnTrack,
+        tintColor: colors.switchOffTrack,
+      };
+const switchOn = () => darkModeSwitch().props[Platform.OS === 'android' ? 'on' : 'value'];
 
 function openAccount() {
   renderApp('/page2');
@@ -22,15 +41,17 @@ describe('account page', () => {
       expect(screen.getAllByText(text).length).toBeGreaterThan(0);
     }
     for (const name of ['Current password', 'New password']) {
+      // Only typing fills a field: the page never writes a password into it.
+      expect(field(name).props.value).toBeUndefined();
+      expect(field(name).props.defaultValue).toBeUndefined();
       expect(field(name).props).toMatchObject({
-        value: '',
         placeholder: name,
         placeholderTextColor: colors.hint,
         secureTextEntry: true,
       });
       expect(frameColor(name)).toBe(colors.outline);
     }
-    expect(darkModeSwitch().props.value).toBe(false);
+    expect(switchOn()).toBe(false);
     expect(screen.queryByText(passwordMessage)).toBeNull();
   });
 
@@ -59,6 +80,25 @@ describe('account page', () => {
     focus.mockRestore();
   });
 
+  test.each([
+    ['an empty', '', 1],
+    ['a typed', 'old', 0],
+  ])(
+    'with %s current password, Enter in "New password" runs the check of "Change password" and stays',
+    (_, current, shown) => {
+      openAccount();
+      fireEvent.changeText(field('Current password'), current);
+      fireEvent(field('Current password'), 'submitEditing');
+      expect(screen.queryByText(passwordMessage)).toBeNull();
+
+      fireEvent.changeText(field('New password'), 'next-one');
+      fireEvent(field('New password'), 'submitEditing');
+      settle();
+      expect(screen.queryAllByText(passwordMessage)).toHaveLength(shown);
+      expect(screen.getAllByRole('header', { name: 'ACCOUNT' })).toHaveLength(1);
+    },
+  );
+
   test('the focused field has the blue frame', () => {
     openAccount();
     fireEvent(field('New password'), 'focus');
@@ -70,10 +110,12 @@ describe('account page', () => {
 
   test('"Change password" asks for the current password and the message goes once it is typed', () => {
     openAccount();
-    fireEvent.changeText(field('New password'), 'next-one');
-    fireEvent.press(screen.getByRole('button', { name: 'Change password' }));
+    const newField = field('New password');
+    fireEvent.changeText(newField, 'next-one');
+    changePassword();
     expect(screen.getByText(passwordMessage)).toBeOnTheScreen();
-    expect(field('New password').props.value).toBe('next-one');
+    // The same field stays, so it keeps what was typed into it.
+    expect(field('New password')).toBe(newField);
 
     fireEvent.changeText(field('Current password'), 's');
     act(() => {
@@ -89,22 +131,21 @@ describe('account page', () => {
     openAccount();
     fireEvent(darkModeSwitch(), 'valueChange', true);
     if (!on) fireEvent(darkModeSwitch(), 'valueChange', false);
-    expect(darkModeSwitch().props).toMatchObject({
-      value: on,
-      thumbTintColor: thumb,
-      onTintColor: colors.switchOnTrack,
-      tintColor: colors.switchOffTrack,
-    });
+    expect(darkModeSwitch().props).toMatchObject(switchLook(on, thumb));
   });
 
   test("the app bar's account button gives a new page with empty fields and the switch off", () => {
     openAccount();
-    fireEvent.changeText(field('Current password'), 'old');
+    const oldField = field('Current password');
+    fireEvent.changeText(oldField, 'old');
     fireEvent(darkModeSwitch(), 'valueChange', true);
     fireEvent.press(screen.getByRole('button', { name: 'Account' }));
     settle();
     expect(screen.getAllByRole('header', { name: 'ACCOUNT' })).toHaveLength(1);
-    expect(field('Current password').props.value).toBe('');
-    expect(darkModeSwitch().props.value).toBe(false);
+    expect(field('Current password')).not.toBe(oldField);
+    expect(switchOn()).toBe(false);
+    // The new page holds no current password of its own.
+    changePassword();
+    expect(screen.getByText(passwordMessage)).toBeOnTheScreen();
   });
 });

@@ -21,6 +21,7 @@ import {
   initialAccountScreenState,
   type PasswordField,
 } from './accountScreenState';
+import { PasswordForm } from './PasswordForm';
 
 const logOutImage: ImageSourcePropType = require('../../assets/log_out.png');
 
@@ -47,6 +48,7 @@ export function AccountScreen() {
   const newPasswordRef = useRef<TextInput>(null);
   const theme = useTheme();
   const error = currentPasswordError(state);
+  const changePassword = () => dispatch({ type: 'changePassword' });
 
   const frameColor = (name: PasswordField) =>
     state.focused === name
@@ -55,7 +57,6 @@ export function AccountScreen() {
         ? theme.colors.error
         : colors.outline;
   const fieldProps = (name: PasswordField, placeholder: string): TextInputProps => ({
-    value: name === 'current' ? state.currentPasswordInput : state.newPasswordInput,
     onChangeText: (text) => dispatch({ type: 'edit', field: name, text }),
     onFocus: () => dispatch({ type: 'focus', field: name }),
     onBlur: () => dispatch({ type: 'blur', field: name }),
@@ -67,41 +68,48 @@ export function AccountScreen() {
   return (
     <AppBarPage title="ACCOUNT" titleGap={30}>
       <Text style={styles.heading}>CHANGE PASSWORD</Text>
-      <View style={styles.currentForm}>
-        <TextInput
-          {...passwordFieldLook}
-          {...fieldProps('current', 'Current password')}
-          {...keepFocusOnSubmit}
-          keyboardType="default"
-          returnKeyType="next"
-          autoComplete="current-password"
-          textContentType="password"
-          onSubmitEditing={() => newPasswordRef.current?.focus()}
-          accessibilityHint={error ?? undefined}
-        />
-        {error !== null ? (
-          <HelperText type="error" style={styles.message}>
-            {error}
-          </HelperText>
-        ) : null}
-      </View>
-      <View style={styles.formGap} />
-      <View style={styles.newForm}>
-        <TextInput
-          {...passwordFieldLook}
-          {...fieldProps('new', 'New password')}
-          ref={newPasswordRef}
-          autoComplete="new-password"
-          textContentType="newPassword"
-        />
-      </View>
+      <PasswordForm onSubmit={changePassword}>
+        {(submit) => (
+          <>
+            <View style={styles.currentForm}>
+              <TextInput
+                {...passwordFieldLook}
+                {...fieldProps('current', 'Current password')}
+                {...keepFocusOnSubmit}
+                keyboardType="default"
+                returnKeyType="next"
+                autoComplete="current-password"
+                textContentType="password"
+                onSubmitEditing={() => newPasswordRef.current?.focus()}
+                accessibilityHint={error ?? undefined}
+              />
+              {error !== null ? (
+                <HelperText type="error" style={styles.message}>
+                  {error}
+                </HelperText>
+              ) : null}
+            </View>
+            <View style={styles.formGap} />
+            <View style={styles.newForm}>
+              <TextInput
+                {...passwordFieldLook}
+                {...fieldProps('new', 'New password')}
+                ref={newPasswordRef}
+                autoComplete="new-password"
+                textContentType="newPassword"
+                onSubmitEditing={submit}
+              />
+            </View>
+          </>
+        )}
+      </PasswordForm>
       <View style={styles.formGap2} />
       <ShopButton
         variant="line"
         label="Change password"
         style={styles.changeBar}
         labelStyle={styles.changeLabel}
-        onPress={() => dispatch({ type: 'changePassword' })}
+        onPress={changePassword}
       />
       <View style={styles.darkModeGap} />
       <View style={styles.darkModeBar}>
@@ -115,6 +123,7 @@ export function AccountScreen() {
               thumbColor={state.darkMode ? colors.blue : colors.grey}
               trackColor={{ false: colors.switchOffTrack, true: colors.switchOnTrack }}
               ios_backgroundColor={colors.switchOffTrack}
+              accessible
               accessibilityLabel="DARK MODE"
               {...webSwitchColors}
             />
