@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import {
   TransitionPresets,
@@ -8,7 +7,7 @@ import {
 import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, type ComponentProps, type ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MD3LightTheme, PaperProvider } from 'react-native-paper';
@@ -22,6 +21,7 @@ import { PaymentsScreen } from './payments_screen';
 import { PromoScreen } from './promo_screen';
 import { SecurityScreen } from './security_screen';
 import { createAppLinking } from './shell/appLinking';
+import { NamedIcon } from './shell/icons';
 import {
   RouteTableContext,
   type DirectPageName,
@@ -79,11 +79,7 @@ const navigationTheme = {
   colors: { ...DefaultTheme.colors, background: colors.white },
 };
 
-const paperSettings = {
-  icon: (props: ComponentProps<typeof MaterialCommunityIcons>) => (
-    <MaterialCommunityIcons {...props} />
-  ),
-};
+const paperSettings = { icon: NamedIcon };
 
 const fonts = {
   Exo5: require('../assets/fonts/Exo5-Regular.ttf'),

@@ -1,0 +1,22 @@
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// Paper's checkbox takes its icons from whichever icon-font package it finds; the app's vectors
+// stand in for all of them, so no icon font or glyph map is bundled.
+const iconFontStandIn = path.join(__dirname, 'application/shell/vectorIconsStandIn.ts');
+const iconFontModules = new Set([
+  '@react-native-vector-icons/material-design-icons',
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+]);
+const fromPaper = (origin) => origin.includes(`${path.sep}react-native-paper${path.sep}`);
+
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  iconFontModules.has(moduleName) && fromPaper(context.originModulePath)
+    ? { type: 'sourceFile', filePath: iconFontStandIn }
+    : (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+
+module.exports = config;
