@@ -8,8 +8,6 @@ import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, type ComponentType } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AccountScreen } from './account_screen';
@@ -21,6 +19,7 @@ import { PaymentsScreen } from './payments_screen';
 import { PromoScreen } from './promo_screen';
 import { SecurityScreen } from './security_screen';
 import { createAppLinking } from './shell/appLinking';
+import { GestureRoot } from './shell/GestureRoot';
 import { NamedIcon } from './shell/icons';
 import {
   RouteTableContext,
@@ -91,7 +90,7 @@ export function MyApp({ firstPage = 'SplashActivity' }: { firstPage?: PageName }
   useEffect(installWebKeyboard, []);
   const pages = [...directPages, ...routeTable] as [PageName, ComponentType][];
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot>
       <SafeAreaProvider>
         <PaperProvider theme={MD3LightTheme} settings={paperSettings}>
           <RouteTableContext.Provider value={routeTable}>
@@ -115,7 +114,7 @@ export function MyApp({ firstPage = 'SplashActivity' }: { firstPage?: PageName }
         </PaperProvider>
       </SafeAreaProvider>
       <StatusBar style="dark" />
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
@@ -130,9 +129,3 @@ function Root() {
 export function main(): void {
   registerRootComponent(Root);
 }
-
-const styles = StyleSheet.create({
-  root: {
-    flex: 1,
-  },
-});
