@@ -3,6 +3,12 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+// The web export's tree shaking (see the export:web script) needs import/export kept; Expo's
+// default already does so, stated here so that it stays.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: false },
+});
+
 // Paper's checkbox takes its icons from whichever icon-font package it finds; the app's vectors
 // stand in for all of them, so no icon font or glyph map is bundled.
 const iconFontStandIn = path.join(__dirname, 'application/shell/vectorIconsStandIn.ts');
