@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import {
   TransitionPresets,
@@ -8,9 +7,7 @@ import {
 import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, type ComponentProps, type ComponentType } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useEffect, type ComponentType } from 'react';
 import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AccountScreen } from './account_screen';
@@ -22,6 +19,8 @@ import { PaymentsScreen } from './payments_screen';
 import { PromoScreen } from './promo_screen';
 import { SecurityScreen } from './security_screen';
 import { createAppLinking } from './shell/appLinking';
+import { GestureRoot } from './shell/GestureRoot';
+import { NamedIcon } from './shell/icons';
 import {
   RouteTableContext,
   type DirectPageName,
@@ -79,11 +78,7 @@ const navigationTheme = {
   colors: { ...DefaultTheme.colors, background: colors.white },
 };
 
-const paperSettings = {
-  icon: (props: ComponentProps<typeof MaterialCommunityIcons>) => (
-    <MaterialCommunityIcons {...props} />
-  ),
-};
+const paperSettings = { icon: NamedIcon };
 
 const fonts = {
   Exo5: require('../assets/fonts/Exo5-Regular.ttf'),
@@ -95,7 +90,7 @@ export function MyApp({ firstPage = 'SplashActivity' }: { firstPage?: PageName }
   useEffect(installWebKeyboard, []);
   const pages = [...directPages, ...routeTable] as [PageName, ComponentType][];
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot>
       <SafeAreaProvider>
         <PaperProvider theme={MD3LightTheme} settings={paperSettings}>
           <RouteTableContext.Provider value={routeTable}>
@@ -119,7 +114,7 @@ export function MyApp({ firstPage = 'SplashActivity' }: { firstPage?: PageName }
         </PaperProvider>
       </SafeAreaProvider>
       <StatusBar style="dark" />
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
@@ -135,9 +130,3 @@ function Root() {
 export function main(mount: (root: ComponentType) => void = registerRootComponent): void {
   mount(Root);
 }
-
-const styles = StyleSheet.create({
-  root: {
-    flex: 1,
-  },
-});

@@ -82,7 +82,7 @@ test('the security page opens from its address and switches through its three st
   await expectStep(page, 0);
 
   const warning = page.getByTestId('step-warning');
-  await expect(warning).toHaveCSS('font-size', '16px');
+  expect(await warning.boundingBox()).toMatchObject({ width: 16, height: 16 });
   const firstTitle = tab(page, titles[0]).getByText(titles[0], { exact: true });
   await expect(firstTitle).toHaveCSS('color', 'rgb(0, 0, 0)');
   await expect(tab(page, titles[1]).getByText(titles[1])).toHaveCSS('color', 'rgb(117, 117, 117)');

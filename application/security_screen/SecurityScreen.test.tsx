@@ -14,7 +14,7 @@ const header = (title: string) => screen.getByRole('tab', { name: title });
 const flat = (style: unknown): TextStyle => StyleSheet.flatten(style as StyleProp<TextStyle>) ?? {};
 const titleColor = (title: string) =>
   flat(within(header(title)).getByText(title).props.style).color;
-const warningColor = () => flat(screen.getByTestId('step-warning', hidden).props.style).color;
+const warningColor = () => screen.getByTestId('step-warning', hidden).props.color;
 /** The nearest box around a header's tap area that has a background. */
 function headerBackground(title: string): unknown {
   for (let node = header(title).parent; node !== null; node = node.parent) {

@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
+import { VectorIcon } from '../shell/icons';
 import { colors } from '../theme/colors';
 import { typography } from '../theme/typography';
 
@@ -51,7 +51,7 @@ export function StepHeader({
         <View style={styles.headerContent}>
           {warning ? (
             <>
-              <MaterialCommunityIcons
+              <VectorIcon
                 name="alert-circle-outline"
                 size={16}
                 color={selected ? colors.red : colors.darkGrey}

@@ -1,8 +1,13 @@
 import type { ComponentProps } from 'react';
 import type { ColorValue, GestureResponderEvent, StyleProp, ViewStyle } from 'react-native';
 import { IconButton } from 'react-native-paper';
+import type { IconName } from '../shell/icons';
 
-/** An icon that acts (the app bar's, sheets' and rows' icon buttons), with the Material ripple, named for screen readers by `label`. */
+/**
+ * An icon that acts (the app bar's, sheets' and rows' icon buttons), with the Material ripple,
+ * named for screen readers by `label`. The icon is one of the app's vectors by name, or a
+ * component that draws it.
+ */
 export function IconAction({
   icon,
   size,
@@ -12,7 +17,7 @@ export function IconAction({
   label,
   hint,
 }: {
-  icon: ComponentProps<typeof IconButton>['icon'];
+  icon: IconName | Exclude<ComponentProps<typeof IconButton>['icon'], string>;
   size: number;
   color?: ColorValue;
   style?: StyleProp<ViewStyle>;

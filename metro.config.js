@@ -1,0 +1,28 @@
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// The web export's tree shaking (see the export:web script) needs import/export kept; Expo's
+// default already does so, stated here so that it stays.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: false },
+});
+
+// Paper's checkbox takes its icons from whichever icon-font package it finds; the app's vectors
+// stand in for all of them, so no icon font or glyph map is bundled.
+const iconFontStandIn = path.join(__dirname, 'application/shell/vectorIconsStandIn.ts');
+const iconFontModules = new Set([
+  '@react-native-vector-icons/material-design-icons',
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+]);
+const fromPaper = (origin) => origin.includes(`${path.sep}react-native-paper${path.sep}`);
+
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  iconFontModules.has(moduleName) && fromPaper(context.originModulePath)
+    ? { type: 'sourceFile', filePath: iconFontStandIn }
+    : (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+
+module.exports = config;
