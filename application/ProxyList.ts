@@ -28,11 +28,16 @@ const sampleRows: readonly (readonly [string, string, string, string])[] = [
   ['126.54.*.*', 'Orange', '34567', '0,63'],
 ];
 
-/** Ten new offer records of the built-in sample; `flagAt` may give a row another flag. */
+/**
+ * Ten new offer records of the built-in sample; `flagAt` may give a row another flag. A benchmark
+ * build sets EXPO_PUBLIC_BENCH_OFFERS to get that many, the ten repeated.
+ */
 export function sampleOffers(
   flagAt: (index: number) => ImageSourcePropType = () => flagImage,
 ): ProxyList[] {
-  return sampleRows.map(
-    ([ip, city, zip, price], index) => new ProxyList(ip, city, zip, price, flagAt(index)),
-  );
+  const count = Number(process.env.EXPO_PUBLIC_BENCH_OFFERS) || sampleRows.length;
+  return Array.from({ length: count }, (_, index) => {
+    const [ip, city, zip, price] = sampleRows[index % sampleRows.length];
+    return new ProxyList(ip, city, zip, price, flagAt(index));
+  });
 }

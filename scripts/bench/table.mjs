@@ -1,0 +1,253 @@
+// Samples of every run, and the one table the benchmark prints.
+
+/** Samples by row and side ("app" or "base"), with the errors of runs that gave none. */
+export class Results {
+  samples = new Map();
+  errors = new Map();
+  run = 0;
+
+  add(id, side, value) {
+    const key = `${id}|${side}`;
+    if (!this.samples.has(key)) this.samples.set(key, []);
+    this.samples.get(key).push({ run: this.run, value });
+  }
+
+  get(id, side) {
+    return (this.samples.get(`${id}|${side}`) ?? []).map((sample) => sample.value);
+  }
+
+  /** Runs `measure`; if it throws, every row under `prefixes` still unmeasured this run gets the error. */
+  async attempt(prefixes, side, measure) {
+    try {
+      await measure();
+    } catch (error) {
+      this.fail(prefixes, side, error);
+    }
+  }
+
+  fail(prefixes, side, error) {
+    const message = String(error?.message ?? error)
+      .split('\n')[0]
+      .replace(/^page\.evaluate: Error: /, '');
+    // Runs that fail alike (but for their figures) share one note.
+    const kind = message.replace(/\d[\d.,]*/g, '#');
+    for (const row of rows) {
+      if (!row.id) continue;
+      for (const [id, s] of [
+        [row.id, 'app'],
+        [row.baseId ?? row.id, 'base'],
+      ]) {
+        if (side !== 'both' && side !== s) continue;
+        if (!prefixes.some((prefix) => id.startsWith(prefix))) continue;
+        const measured = (this.samples.get(`${id}|${s}`) ?? []).some((x) => x.run === this.run);
+        if (measured) continue;
+        if (!this.errors.has(row.id)) this.errors.set(row.id, new Map());
+        const seen = this.errors.get(row.id);
+        const entry = seen.get(kind) ?? { message, runs: new Set() };
+        entry.runs.add(this.run);
+        seen.set(kind, entry);
+      }
+    }
+  }
+}
+
+const kib = { unit: 'KiB', scale: 1 / 1024, digits: 1 };
+const mib = { unit: 'MiB', scale: 1 / 1024 / 1024, digits: 2 };
+const ms = { unit: 'ms', scale: 1, digits: 0 };
+const count = { unit: '', scale: 1, digits: 0 };
+
+/** Budget helpers: each gets the medians and worst app value, and says whether the row passes. */
+const ratioAtMost = (limit) => ({
+  text: `≤${limit}×`,
+  needsRatio: true,
+  check: ({ ratio }) => ratio <= limit,
+});
+const worstBelow = (limit, unit) => ({
+  text: `<${limit}${unit}`,
+  check: ({ worst }) => worst < limit,
+});
+const worstAtMost = (limit, unit) => ({
+  text: `≤${limit}${unit}`,
+  check: ({ worst }) => worst <= limit,
+});
+const within = (share) => ({
+  text: `±${share * 100}%`,
+  needsRatio: true,
+  check: ({ ratio }) => Math.abs(ratio - 1) <= share,
+  // The ratio's two decimals hide how close to the edge it is.
+  describe: ({ ratio }) => `(${ratio >= 1 ? '+' : ''}${((ratio - 1) * 100).toFixed(1)}%)`,
+});
+
+const kindLabels = { js: 'JS', font: 'fonts', image: 'images', total: 'total' };
+const encodingLabels = { raw: 'raw', gzip: 'gzip', br: 'brotli' };
+
+const byteRows = (prefix, kinds, budget) =>
+  kinds.flatMap((kind) =>
+    Object.entries(encodingLabels).map(([encoding, label]) => ({
+      id: `${prefix}.${kind}.${encoding}`,
+      label: `${kindLabels[kind]}, ${label}`,
+      format: kib,
+      budget: kind === 'total' ? budget : undefined,
+    })),
+  );
+
+const tapRows = [
+  ['cart', 'open the cart sheet ("Cart" tab)'],
+  ['remove', 'remove a cart row'],
+  ['filter', 'open the filter sheet ("Filter" tab)'],
+  ['tick', 'tick a filter check box'],
+  ['more', '"More" tab to the menu'],
+  ...['TERMS', 'PAYMENTS', 'SUPPORT', 'NEWS', 'PROMO', 'ACCOUNT', 'PROXY'].map((entry) => [
+    `menu.${entry}`,
+    `menu entry ${entry}`,
+  ]),
+].map(([id, label]) => ({
+  id: `tap.${id}`,
+  baseId: 'floor.tap',
+  label,
+  format: ms,
+  budget: ratioAtMost(1.5),
+}));
+
+const frameRows = [
+  ['cart', 'cart sheet slide-up'],
+  ['page', 'page change (menu entries, worst)'],
+  ['strip', 'security strip scroll to step 3'],
+].flatMap(([id, label]) => [
+  {
+    id: `frames.${id}.longest`,
+    baseId: 'frames.floor.longest',
+    label: `${label}: longest frame`,
+    format: ms,
+    budget: worstAtMost(50, ' ms'),
+  },
+  {
+    id: `frames.${id}.over33`,
+    baseId: 'frames.floor.over33',
+    label: `${label}: frames >33 ms`,
+    format: count,
+  },
+]);
+
+const manyRows = [
+  ['catalogue', `catalogue (/page1)`, 'load to rows painted'],
+  ['cart', 'cart sheet', "tap on the menu bar's cart to rows painted"],
+].flatMap(([id, label, timeLabel]) => [
+  {
+    id: `many.${id}.time`,
+    label: `${label}: ${timeLabel}`,
+    format: ms,
+    budget: ratioAtMost(1.5),
+  },
+  {
+    id: `many.${id}.rows`,
+    label: `${label}: rows in the DOM`,
+    format: count,
+    budget: worstBelow(200, ''),
+  },
+  {
+    id: `many.${id}.scroll`,
+    label: `${label}: longest frame scrolling toward row 5,000`,
+    format: ms,
+    budget: worstBelow(100, ' ms'),
+  },
+  {
+    id: `many.${id}.reached`,
+    label: `${label}: rows scrolled (of 5,000, in 20 s at most)`,
+    format: count,
+  },
+]);
+
+export const rows = [
+  { section: 'Bytes loaded before the splash paints', base: 'empty app' },
+  ...byteRows('bytes', ['js', 'font', 'image', 'total'], ratioAtMost(1.5)),
+  { section: 'Whole export', base: 'empty app' },
+  ...byteRows('alljs', ['js'], undefined).map((row) => ({ ...row, budget: ratioAtMost(2.5) })),
+  { id: 'modules', label: 'modules in the JS bundle', format: count },
+  { section: 'Splash first contentful paint', base: 'empty app' },
+  { id: 'fcp.1x', label: 'no throttling', format: ms, budget: ratioAtMost(1.3) },
+  { id: 'fcp.4x', label: '4× CPU', format: ms, budget: ratioAtMost(1.3) },
+  { section: 'Tap to painted result, 4× CPU', base: 'bare Modal of ten rows' },
+  ...tapRows,
+  { section: 'Frames during animations, 4× CPU', base: 'bare Modal opening' },
+  ...frameRows,
+  { section: '10,000 offers, 4× CPU', base: 'ten-offer build' },
+  ...manyRows,
+  { section: 'Page replacements, after a forced collection', base: 'after 50', app: 'after 500' },
+  { id: 'heap.js', label: 'JS heap', format: mib, budget: within(0.1) },
+  { id: 'heap.dom', label: 'DOM nodes', format: count },
+  { section: 'Hermes bytecode', base: 'empty app' },
+  { id: 'hermes.android', label: 'Android bundle', format: kib, budget: ratioAtMost(1.5) },
+  { id: 'hermes.ios', label: 'iOS bundle', format: kib, budget: ratioAtMost(1.5) },
+];
+
+export function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+function number(value, { scale, digits }) {
+  const scaled = value * scale;
+  const places = Number.isInteger(scaled) ? 0 : digits === 0 && Math.abs(scaled) < 10 ? 1 : digits;
+  return scaled.toLocaleString('en-US', {
+    minimumFractionDigits: places,
+    maximumFractionDigits: places,
+  });
+}
+
+function cell(values, format) {
+  if (values.length === 0) return null;
+  const mid = number(median(values), format);
+  const unit = format.unit ? ` ${format.unit}` : '';
+  const low = Math.min(...values);
+  const high = Math.max(...values);
+  if (values.length === 1 || low === high) return `${mid}${unit}`;
+  return `${mid}${unit} (${number(low, format)}–${number(high, format)})`;
+}
+
+/** The table as Markdown, with numbered notes for rows that have errors. */
+export function renderTable(results, runs) {
+  const lines = [
+    `| Measure (median of ${runs} runs, min–max) | App | Baseline | Ratio | Budget |`,
+    '| --- | ---: | ---: | ---: | --- |',
+  ];
+  const notes = [];
+  for (const row of rows) {
+    if (row.section) {
+      lines.push(`| **${row.section}** | ${row.app ?? ''} | ${row.base} | | |`);
+      continue;
+    }
+    const app = results.get(row.id, 'app');
+    const base = results.get(row.baseId ?? row.id, 'base');
+    const errors = results.errors.get(row.id);
+    let mark = '';
+    if (errors) {
+      const described = [...errors.values()].map(({ message, runs: failed }) =>
+        failed.size > 1 ? `${message} (and alike in ${failed.size} runs)` : message,
+      );
+      notes.push(`[${notes.length + 1}] ${row.label}: ${described.join('; ')}`);
+      mark = ` [${notes.length}]`;
+    }
+    const appCell = (cell(app, row.format) ?? 'n/a') + mark;
+    const baseCell = cell(base, row.format) ?? 'n/a';
+    const appMedian = app.length ? median(app) : null;
+    const baseMedian = base.length ? median(base) : null;
+    const ratio = appMedian !== null && baseMedian ? appMedian / baseMedian : null;
+    let budget = '';
+    if (row.budget) {
+      const verdict =
+        appMedian === null || (ratio === null && row.budget.needsRatio)
+          ? '?'
+          : row.budget.check({ ratio, worst: Math.max(...app) })
+            ? '✓'
+            : '✗';
+      const detail =
+        verdict !== '?' && row.budget.describe ? ` ${row.budget.describe({ ratio })}` : '';
+      budget = `${verdict} ${row.budget.text}${detail}`;
+    }
+    const ratioCell = ratio === null ? '—' : `${ratio.toFixed(2)}×`;
+    lines.push(`| ${row.label} | ${appCell} | ${baseCell} | ${ratioCell} | ${budget} |`);
+  }
+  return [...lines, ...(notes.length ? ['', ...notes] : [])].join('\n');
+}
