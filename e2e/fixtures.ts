@@ -3,18 +3,32 @@ import { test as base, expect, type Locator, type Page } from '@playwright/test'
 export const splashDurationMs = 5000;
 
 /**
- * Console errors and off-host requests a test expects; any other console error, page error or
- * request to another host (from any page of the test, popups included) fails it.
+ * Console errors and off-host requests a test expects; any other console error, page error,
+ * content security policy violation or request to another host (from any page of the test,
+ * popups included) fails it. `problems` lists what has gone wrong so far.
  */
 export const test = base.extend<{
   allowConsoleError: (pattern: RegExp) => void;
   allowRequest: (pattern: RegExp) => void;
-  guard: { consoleErrors: RegExp[]; requests: RegExp[] };
+  guard: { consoleErrors: RegExp[]; requests: RegExp[]; problems: string[] };
 }>({
   guard: [
     async ({ page, context, baseURL }, use) => {
-      const guard = { consoleErrors: [] as RegExp[], requests: [] as RegExp[] };
       const problems: string[] = [];
+      const guard = { consoleErrors: [] as RegExp[], requests: [] as RegExp[], problems };
+      // A binding, not a page variable, so that nothing is lost when a page navigates.
+      await context.exposeBinding('reportPolicyViolation', (_source, text: string) => {
+        problems.push(`policy violation: ${text}`);
+      });
+      await context.addInitScript(() => {
+        document.addEventListener('securitypolicyviolation', (event) => {
+          const report = (window as unknown as { reportPolicyViolation(text: string): void })
+            .reportPolicyViolation;
+          report(
+            `${event.effectiveDirective} ${event.blockedURI || 'inline'} at ${event.sourceFile}:${event.lineNumber}`,
+          );
+        });
+      });
       page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
       page.on('console', (message) => {
         if (message.type() !== 'error') return;

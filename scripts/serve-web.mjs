@@ -17,8 +17,16 @@ const types = {
   '.css': 'text/css',
 };
 
+// The policy of public/index.html, plus what only a header can say.
+const headers = {
+  'content-security-policy':
+    "default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-inline'; img-src 'self'; font-src 'self'; object-src 'none'; base-uri 'none'; form-action 'none'; frame-ancestors 'none'",
+  'referrer-policy': 'no-referrer',
+  'x-content-type-options': 'nosniff',
+};
+
 function fileFor(urlPath) {
-  const candidate = normalize(join(root, decodeURIComponent(urlPath)));
+  const candidate = normalize(join(root, urlPath));
   if (candidate !== root && !candidate.startsWith(root + sep)) return null;
   try {
     if (statSync(candidate).isFile()) return candidate;
@@ -29,7 +37,14 @@ function fileFor(urlPath) {
 }
 
 createServer((request, response) => {
-  const path = new URL(request.url ?? '/', 'http://localhost').pathname;
+  for (const [name, value] of Object.entries(headers)) response.setHeader(name, value);
+  let path;
+  try {
+    path = decodeURIComponent((request.url ?? '/').split(/[?#]/)[0]);
+  } catch {
+    response.writeHead(400).end();
+    return;
+  }
   const file = fileFor(path);
   if (!file) {
     response.writeHead(404).end();
