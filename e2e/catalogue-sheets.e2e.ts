@@ -50,15 +50,18 @@ test.describe('recently added sheet', () => {
     await expect(dialog.getByText('wqpL7k:mRbvX4n')).toBeVisible();
     await expect(dialog.getByRole('button', { name: 'Manage password' })).toBeVisible();
 
+    // The cards are the radios of one group: one at most is highlighted.
+    const cards = dialog.getByRole('radiogroup', { name: 'Recent proxies' }).getByRole('radio');
+    await expect(cards).toHaveCount(7);
     const card = (n: number) =>
-      dialog.getByRole('button', { name: `Recent proxy ${n}`, exact: true });
-    const selected = dialog.locator('[aria-selected="true"]');
+      dialog.getByRole('radio', { name: `203.0.113.54:41872, Recent proxy ${n}`, exact: true });
+    const selected = dialog.getByRole('radio', { checked: true });
     await expect(selected).toHaveCount(0);
 
     await card(3).click();
     await card(6).click();
     await expect(selected).toHaveCount(1);
-    await expect(card(6)).toHaveAttribute('aria-selected', 'true');
+    await expect(card(6)).toBeChecked();
     const highlightBox = dialog.getByTestId('Recent proxy 6 box');
     await expect(highlightBox).toHaveCSS('background-color', 'rgba(33, 150, 243, 0.1)');
     await expect(highlightBox).toHaveCSS('border-top-width', '2px');
@@ -66,19 +69,23 @@ test.describe('recently added sheet', () => {
     await expect(dialog.getByTestId('Recent proxy 3 box')).toHaveCSS('border-top-width', '1px');
 
     await dialog.getByRole('button', { name: 'Copy Recent proxy 2' }).click();
-    await expect(card(6)).toHaveAttribute('aria-selected', 'true');
-    await expect(card(2)).toHaveAttribute('aria-selected', 'false');
+    await expect(card(6)).toBeChecked();
+    await expect(card(2)).not.toBeChecked();
 
-    // The card's margin beside its copy icon still belongs to the card (a finger there is
-    // steered to the icon by the browser, so a pointer shows it).
+    // The card's own margin belongs to the card; beside the copy icon, the icon's touch target
+    // takes the taps.
     const edge = await box(dialog.getByTestId('Recent proxy 1 box'));
-    await page.mouse.click(edge.x + edge.width - 4, edge.y + 3);
-    await expect(card(1)).toHaveAttribute('aria-selected', 'true');
+    await page.mouse.click(edge.x + 3, edge.y + 3);
+    await expect(card(1)).toBeChecked();
     await expect(selected).toHaveCount(1);
+    const second = await box(dialog.getByTestId('Recent proxy 2 box'));
+    await page.mouse.click(second.x + second.width - 4, second.y + 3);
+    await expect(card(1)).toBeChecked();
+    await expect(card(2)).not.toBeChecked();
 
     await closeSheet(page, dialog);
     const again = await openTab(page, 'Recents');
-    await expect(again.locator('[aria-selected="true"]')).toHaveCount(0);
+    await expect(again.getByRole('radio', { checked: true })).toHaveCount(0);
   });
 });
 

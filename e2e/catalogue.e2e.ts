@@ -1,5 +1,8 @@
 import { expect, openCatalogue, test, touchDragDown, waitForAppFont } from './fixtures';
 
+/** A row is named by its texts as shown, the masked address first. */
+const offerRowName = /^\d+\.\d+\.\*\.\* /;
+
 test.describe('start and catalogue', () => {
   test('splash, then the catalogue with its ten offers', async ({ page }) => {
     await page.clock.install();
@@ -12,9 +15,11 @@ test.describe('start and catalogue', () => {
     await expect(page.getByRole('tab', { name: 'Proxy' })).toBeVisible();
     await expect(page.getByText('Loading', { exact: true })).toHaveCount(0);
 
-    const rows = page.getByRole('button', { name: /^Offer / });
+    const rows = page.getByRole('button', { name: offerRowName });
     await expect(rows).toHaveCount(10);
-    await expect(rows.nth(4)).toHaveAccessibleName('Offer 123.24.*.* Orange 45679 0,40');
+    await expect(rows.nth(4)).toHaveAccessibleName(
+      '123.24.*.* Orange MA 45679 570.0K Comcast Ca.. 865 ISP/MOB 0,40 1 day',
+    );
     for (const label of [
       'Sort',
       'Search',
@@ -38,7 +43,7 @@ test.describe('start and catalogue', () => {
     await openCatalogue(page);
     await page.getByRole('button', { name: 'Search', exact: true }).click();
     await page.clock.runFor(1000);
-    await expect(page.getByRole('button', { name: /^Offer / })).toHaveCount(10);
+    await expect(page.getByRole('button', { name: offerRowName })).toHaveCount(10);
   });
 });
 

@@ -50,7 +50,10 @@ const pages: readonly {
       page.getByRole('tab', { name: 'More' }),
       page.getByRole('tab', { name: 'Cart' }),
     ],
-    last: (page) => page.getByRole('button', { name: 'Offer 126.54.*.* Orange 34567 0,63' }),
+    last: (page) =>
+      page.getByRole('button', {
+        name: '126.54.*.* Orange MA 34567 570.0K Comcast Ca.. 865 ISP/MOB 0,63 1 day',
+      }),
   },
   {
     path: '/page3',

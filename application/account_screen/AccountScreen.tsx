@@ -15,6 +15,7 @@ import { AppBarPage } from '../globalAppBar';
 import { noAction } from '../shell/noAction';
 import { colors } from '../theme/colors';
 import { ShopButton } from '../widgets/buttons';
+import { HitArea } from '../widgets/HitArea';
 import {
   accountScreenReducer,
   currentPasswordError,
@@ -113,20 +114,26 @@ export function AccountScreen() {
       />
       <View style={styles.darkModeGap} />
       <View style={styles.darkModeBar}>
-        <TouchableRipple style={styles.flex} onPress={noAction} accessible={false}>
+        <TouchableRipple style={styles.darkModeTap} onPress={noAction} accessible={false}>
           <View style={styles.darkModeRow}>
             <Text style={styles.darkModeLabel}>DARK MODE</Text>
             <View style={styles.flex} />
-            <Switch
-              value={state.darkMode}
-              onValueChange={(value) => dispatch({ type: 'setDarkMode', value })}
-              thumbColor={state.darkMode ? colors.blue : colors.grey}
-              trackColor={{ false: colors.switchOffTrack, true: colors.switchOnTrack }}
-              ios_backgroundColor={colors.switchOffTrack}
-              accessible
-              accessibilityLabel="DARK MODE"
-              {...webSwitchColors}
-            />
+            <HitArea
+              width={40}
+              height={20}
+              onPress={() => dispatch({ type: 'setDarkMode', value: !state.darkMode })}
+            >
+              <Switch
+                value={state.darkMode}
+                onValueChange={(value) => dispatch({ type: 'setDarkMode', value })}
+                thumbColor={state.darkMode ? colors.blue : colors.grey}
+                trackColor={{ false: colors.switchOffTrack, true: colors.switchOnTrack }}
+                ios_backgroundColor={colors.switchOffTrack}
+                accessible
+                accessibilityLabel="DARK MODE"
+                {...webSwitchColors}
+              />
+            </HitArea>
           </View>
         </TouchableRipple>
       </View>
@@ -190,11 +197,18 @@ const styles = StyleSheet.create({
   darkModeGap: {
     height: 45,
   },
+  // The switch's touch target is one higher than the bar: on the web, where the ripple rounds its
+  // own corners, the bar neither clips it nor lets the gap below cover it.
   darkModeBar: {
     height: 47,
     borderRadius: 5,
     backgroundColor: colors.lightBar,
-    overflow: 'hidden',
+    overflow: Platform.OS === 'web' ? 'visible' : 'hidden',
+    zIndex: 1,
+  },
+  darkModeTap: {
+    flex: 1,
+    borderRadius: 5,
   },
   darkModeRow: {
     flex: 1,

@@ -6,10 +6,14 @@ import { SheetHeader } from '../shell/sheet';
 import { useStoreVersion } from '../shell/store';
 import { colors } from '../theme/colors';
 import { ShopButton } from '../widgets/buttons';
+import { HitArea } from '../widgets/HitArea';
 import { IconAction } from '../widgets/IconAction';
 import type { CartProvider } from './CartProvider';
 
 const rowFlag = require('../../assets/flag2.png');
+const removeIconSize = 20;
+// Paper's icon button pads its icon by 8 on each side.
+const removeButtonSize = removeIconSize + 16;
 
 /** The store's cart sheet: its rows follow the store, so a removed offer leaves at once. */
 export function CartSheet({ store }: { store: CartProvider }) {
@@ -68,7 +72,7 @@ function CartRow({
   return (
     <View style={styles.rowOuter}>
       <View style={[styles.row, selected ? styles.rowSelected : styles.rowPlain]}>
-        <Image source={rowFlag} style={styles.rowFlag} />
+        <Image aria-hidden source={rowFlag} style={styles.rowFlag} />
         <Text style={[styles.rowText, styles.gap]} numberOfLines={1}>
           {offer.ip}
         </Text>
@@ -77,14 +81,16 @@ function CartRow({
           South Myra
         </Text>
         <View style={styles.flex} />
-        <IconAction
-          icon="close"
-          size={20}
-          color={colors.black}
-          style={styles.removeButton}
-          onPress={onRemove}
-          label={`Remove ${offer.ip} ${offer.city}`}
-        />
+        <HitArea width={removeButtonSize} height={removeButtonSize} onPress={onRemove}>
+          <IconAction
+            icon="close"
+            size={removeIconSize}
+            color={colors.black}
+            style={styles.removeButton}
+            onPress={onRemove}
+            label={`Remove ${offer.ip} ${offer.city}`}
+          />
+        </HitArea>
       </View>
     </View>
   );

@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Checkbox, Divider, RadioButton } from 'react-native-paper';
 import { SheetHeader, useSheet } from '../shell/sheet';
 import { useStoreVersion } from '../shell/store';
@@ -60,21 +60,27 @@ export function FilterSheet({
         style={styles.secondGroup}
       />
       <Divider style={styles.divider} />
-      {filterOptions.map((record, position) => (
-        <View key={record.label} style={styles.optionLine}>
-          <View style={styles.controlTarget}>
-            <Checkbox.Android
-              status={record.value ? 'checked' : 'unchecked'}
-              color={colors.blueAccent}
-              onPress={() => toggleCheckbox(position, !record.value)}
-              accessibilityLabel={record.label}
-              aria-checked={record.value}
-              hitSlop={controlSlop}
-            />
+      {filterOptions.map((record, position) => {
+        const toggle = () => toggleCheckbox(position, !record.value);
+        return (
+          <View key={record.label} style={styles.optionLine}>
+            <FilterControl
+              role="checkbox"
+              label={record.label}
+              checked={record.value}
+              onPress={toggle}
+            >
+              <Checkbox.Android
+                {...drawingOnly}
+                status={record.value ? 'checked' : 'unchecked'}
+                color={colors.blueAccent}
+                onPress={toggle}
+              />
+            </FilterControl>
+            <Text style={styles.controlLabel}>{record.label}</Text>
           </View>
-          <Text style={styles.controlLabel}>{record.label}</Text>
-        </View>
-      ))}
+        );
+      })}
       <View style={styles.resetGap} />
       <FilterBar label="Reset" look="plain" onPress={reset} />
       <View style={styles.buttonGap} />
@@ -107,9 +113,44 @@ function RadioGroup({
   );
 }
 
-// Paper's circles and boxes are 36 wide; the Material touch target is 48. The web build drops
-// Paper's checked state, hence the aria-checked beside it.
+// Paper's circles and boxes are 36 wide; the Material touch target is 48.
 const controlSlop = 6;
+
+// Paper's drawing keeps its ripple but leaves the role to the target around it: its box holds an
+// icon with no name, which screen readers would read out, and a control within a control is one
+// too many.
+const drawingOnly = { accessible: false, 'aria-hidden': true, role: 'none', tabIndex: -1 } as const;
+
+/**
+ * The 48 × 48 touch target around one of Paper's circles or boxes: the control that screen
+ * readers and the keyboard reach. The drawing inside takes the same action, with its ripple.
+ */
+function FilterControl({
+  role,
+  label,
+  checked,
+  onPress,
+  children,
+}: {
+  role: 'radio' | 'checkbox';
+  label: string;
+  checked: boolean;
+  onPress: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable
+      role={role}
+      accessibilityLabel={label}
+      accessibilityState={{ checked }}
+      aria-checked={checked}
+      onPress={onPress}
+      style={styles.controlTarget}
+    >
+      {children}
+    </Pressable>
+  );
+}
 
 /** A radio circle and its label (`_myRadioButton`); only the circle of an unselected option acts. */
 function FilterRadio({
@@ -124,21 +165,20 @@ function FilterRadio({
   option: number;
 }) {
   const selected = option === current;
+  const choose = () => {
+    if (!selected) action(option);
+  };
   return (
     <View style={styles.radioOption}>
-      <View style={styles.controlTarget}>
+      <FilterControl role="radio" label={label} checked={selected} onPress={choose}>
         <RadioButton.Android
+          {...drawingOnly}
           value={String(option)}
           status={selected ? 'checked' : 'unchecked'}
           color={colors.blueAccent}
-          onPress={() => {
-            if (!selected) action(option);
-          }}
-          accessibilityLabel={label}
-          aria-checked={selected}
-          hitSlop={controlSlop}
+          onPress={choose}
         />
-      </View>
+      </FilterControl>
       <Text style={styles.controlLabel}>{label}</Text>
     </View>
   );

@@ -1,14 +1,14 @@
 import { screen, within } from '@testing-library/react-native';
 import { sampleOffers } from '../ProxyList';
 import { renderCatalogue, settle } from '../testing/render';
-import { hidden, offerRows, tap } from '../testing/steps';
+import { hidden, offerRowName, offerRows, tap } from '../testing/steps';
 
 beforeEach(() => jest.useFakeTimers());
 
 const sample = sampleOffers();
-// The search box's own name takes in its icons' names, so they are found by their labels.
 const control = (label: string) => screen.getByLabelText(label, { exact: true });
-const row = (index: number) => screen.getAllByRole('button', { name: /^Offer /, ...hidden })[index];
+const row = (index: number) =>
+  screen.getAllByRole('button', { name: offerRowName, ...hidden })[index];
 const sameInEveryRow = ['MA', '570.0K', 'Comcast Ca..', '865', 'ISP/MOB', '1 day'];
 
 describe('catalogue', () => {
@@ -17,8 +17,11 @@ describe('catalogue', () => {
     for (const text of ['Sort', 'Search', 'CITY', 'ZIP', 'ISP', 'PING', 'TYPE', 'SPEED', 'PRICE']) {
       expect(screen.getByText(text, { exact: true, ...hidden })).toBeOnTheScreen();
     }
-    for (const label of ['Search box', 'Search', 'More search options']) {
-      expect(control(label)).toHaveProp('accessibilityRole', 'button');
+    // The box is a search landmark that screen readers pass through to its two icon buttons.
+    expect(control('Search box')).toHaveProp('accessibilityRole', 'search');
+    expect(control('Search box')).toHaveProp('accessible', false);
+    for (const label of ['Search', 'More search options']) {
+      expect(within(control('Search box')).getByRole('button', { name: label })).toBeOnTheScreen();
     }
   });
 
@@ -28,7 +31,7 @@ describe('catalogue', () => {
     expect(rows.length).toBeGreaterThan(5);
     rows.forEach((label, index) => {
       const { ip, city, zip, price } = sample[index];
-      expect(label).toBe(`Offer ${ip} ${city} ${zip} ${price}`);
+      expect(label).toBe(`${ip} ${city} MA ${zip} 570.0K Comcast Ca.. 865 ISP/MOB ${price} 1 day`);
       const inRow = within(row(index));
       for (const text of [ip, city, zip, price, ...sameInEveryRow]) {
         expect(inRow.getByText(text, { exact: true, ...hidden })).toBeOnTheScreen();

@@ -72,12 +72,15 @@ function ToolBand() {
   const navigator = usePageNavigator();
   return (
     <View style={styles.toolBand}>
-      <Image source={sortImage} style={styles.sortImage} />
+      <Image aria-hidden source={sortImage} style={styles.sortImage} />
       <Text style={styles.sortLabel}>Sort</Text>
+      {/* A landmark, not a button: the box's own tap only ripples, its two icons act. */}
       <TouchableRipple
         style={styles.searchBox}
         onPress={noAction}
-        accessibilityRole="button"
+        accessible={false}
+        tabIndex={-1}
+        accessibilityRole="search"
         accessibilityLabel="Search box"
       >
         <View style={styles.searchContent}>

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Platform, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 import type { ProxyList } from '../ProxyList';
 import { colors } from '../theme/colors';
@@ -19,25 +19,45 @@ export const OfferRow = memo(function OfferRow({
   index: number;
   onPress: (offer: ProxyList, index: number) => void;
 }) {
-  const { ip, city, zip, price } = offer;
+  const [first, ...rest] = offerColumns(offer);
   return (
     <TouchableRipple
       onPress={() => onPress(offer, index)}
       accessibilityRole="button"
-      accessibilityLabel={`Offer ${ip} ${city} ${zip} ${price}`}
+      accessibilityLabel={Platform.OS === 'web' ? undefined : offerName(offer)}
     >
       <View style={styles.block}>
         <OfferColumn upper="" lower="" assetPath={flag3} iconSize={20} />
-        <OfferColumn upper={ip} lower={city} />
+        <OfferColumn {...first} />
         <View style={styles.columnGap} />
-        <OfferColumn upper="MA" lower={zip} />
-        <OfferColumn upper="570.0K" lower="Comcast Ca.." />
-        <OfferColumn upper="865" lower="ISP/MOB" />
-        <OfferColumn upper={price} lower="1 day" />
+        {rest.map((column, position) => (
+          <OfferColumn key={position} {...column} />
+        ))}
       </View>
     </TouchableRipple>
   );
 });
+
+/** The texts of a row's columns after the flag, as drawn. */
+function offerColumns({ ip, city, zip, price }: ProxyList): { upper: string; lower: string }[] {
+  return [
+    { upper: ip, lower: city },
+    { upper: 'MA', lower: zip },
+    { upper: '570.0K', lower: 'Comcast Ca..' },
+    { upper: '865', lower: 'ISP/MOB' },
+    { upper: price, lower: '1 day' },
+  ];
+}
+
+/**
+ * What screen readers call a row: its texts in reading order, as a sighted user sees them. A
+ * browser names the row from those texts itself, one word apart, so the web needs no label.
+ */
+function offerName(offer: ProxyList): string {
+  return offerColumns(offer)
+    .map(({ upper, lower }) => `${upper} ${lower}`)
+    .join(' ');
+}
 
 /** One column of a row (`buildColumn`): two lines, the upper one after an optional icon. */
 function OfferColumn({
@@ -56,6 +76,7 @@ function OfferColumn({
       <View style={styles.upperLine}>
         {assetPath !== undefined ? (
           <Image
+            aria-hidden
             source={assetPath}
             style={[styles.columnImage, { width: iconSize, height: iconSize }]}
           />

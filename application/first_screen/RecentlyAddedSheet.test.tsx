@@ -1,24 +1,27 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, within } from '@testing-library/react-native';
 import { sampleOffers } from '../ProxyList';
 import { SheetHost } from '../shell/sheet';
 import { renderCatalogue } from '../testing/render';
-import { button, closeBy, offerRows, openTab, tap } from '../testing/steps';
+import { button, closeBy, hidden, offerRows, openTab, tap } from '../testing/steps';
 import { colors } from '../theme/colors';
 import { RecentlyAddedSheet } from './RecentlyAddedSheet';
 
 beforeEach(() => jest.useFakeTimers());
 
-const card = (index: number) => button(`Recent proxy ${index + 1}`);
-const lock = (index: number) => screen.getByTestId(`Recent proxy ${index + 1} lock`);
+// Cards are the radios of one group, named by the endpoint they show, then by their place.
+const cardName = (index: number) => `203.0.113.54:41872, Recent proxy ${index + 1}`;
+const cards = () => within(screen.getByLabelText('Recent proxies')).getAllByRole('radio');
+const card = (index: number) => screen.getByRole('radio', { name: cardName(index) });
+// The lock only decorates the card, so screen readers skip it.
+const lock = (index: number) => screen.getByTestId(`Recent proxy ${index + 1} lock`, hidden);
 const cardBox = (index: number) => screen.getByTestId(`Recent proxy ${index + 1} box`);
 const highlighted = () =>
-  screen
-    .getAllByRole('button', { name: /^Recent proxy \d$/ })
-    .filter((element) => element.props.accessibilityState?.selected)
+  cards()
+    .filter((element) => element.props.accessibilityState?.checked)
     .map((element) => element.props.accessibilityLabel);
 
 function expectHighlightOn(index: number) {
-  expect(highlighted()).toEqual([`Recent proxy ${index + 1}`]);
+  expect(highlighted()).toEqual([cardName(index)]);
   expect(cardBox(index)).toHaveStyle({ backgroundColor: colors.blueTint, borderWidth: 2 });
   for (let other = 0; other < 7; other += 1) {
     expect(lock(other)).toHaveStyle({ tintColor: other === index ? colors.blue : colors.black });
@@ -34,7 +37,9 @@ describe('recently added sheet', () => {
     openTab('Recents');
     expect(screen.getByLabelText('Recently added')).toBeOnTheScreen();
     expect(screen.getByRole('header', { name: 'RECENTLY ADDED' })).toBeOnTheScreen();
-    expect(screen.getAllByRole('button', { name: /^Recent proxy \d$/ })).toHaveLength(7);
+    expect(cards().map((element) => element.props.accessibilityLabel)).toEqual(
+      Array.from({ length: 7 }, (_, index) => cardName(index)),
+    );
     const endpoints = screen.getAllByText(/^\d{1,3}(\.\d{1,3}){3}:\d{5}$/);
     expect(endpoints).toHaveLength(7);
     expect(new Set(endpoints.map((text) => text.props.children)).size).toBe(1);

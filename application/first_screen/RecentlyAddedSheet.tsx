@@ -14,6 +14,7 @@ import { SheetHeader } from '../shell/sheet';
 import { colors } from '../theme/colors';
 import { typography } from '../theme/typography';
 import { ShopButton } from '../widgets/buttons';
+import { HitArea, touchTarget } from '../widgets/HitArea';
 const copyImage: ImageSourcePropType = require('../../assets/copy.png');
 const flag2: ImageSourcePropType = require('../../assets/flag2.png');
 const lockImage: ImageSourcePropType = require('../../assets/lock.png');
@@ -21,6 +22,10 @@ const lockImage: ImageSourcePropType = require('../../assets/lock.png');
 const recentCount = 7;
 const sampleEndpoint = '203.0.113.54:41872';
 const sampleCredentials = 'wqpL7k:mRbvX4n';
+const copySize = 20;
+const endPadding = 7;
+const plainBorder = 1;
+const highlightedBorder = 2;
 
 /** Cards of the recently bought proxies; the highlight belongs to the open sheet only. */
 export function RecentlyAddedSheet({
@@ -34,7 +39,8 @@ export function RecentlyAddedSheet({
   return (
     <View style={styles.recentSheet}>
       <SheetHeader title="RECENTLY ADDED" />
-      <ScrollView style={styles.recentList}>
+      {/* One card at most is highlighted, and a tap never clears it: a radio group. */}
+      <ScrollView style={styles.recentList} role="radiogroup" accessibilityLabel="Recent proxies">
         {Array.from({ length: recentCount }, (_, index) => (
           <RecentCard
             key={index}
@@ -52,7 +58,7 @@ export function RecentlyAddedSheet({
         style={[styles.infoBox, styles.credentialsBox]}
       >
         <View style={styles.credentialsLine}>
-          <Image source={lockImage} style={[styles.lock, styles.credentialsLock]} />
+          <Image aria-hidden source={lockImage} style={[styles.lock, styles.credentialsLock]} />
           <Text style={styles.credentials}>{sampleCredentials}</Text>
         </View>
       </ShopButton>
@@ -79,6 +85,15 @@ function RecentCard({
   onCopy: () => void;
 }) {
   const name = `Recent proxy ${index + 1}`;
+  // The list clips above its first card and below its last: there the copy icon's target stops
+  // at the card's edge and grows the other way.
+  const iconToEdge = endPadding + (highlighted ? highlightedBorder : plainBorder);
+  const copyTargetAbove =
+    index === 0
+      ? iconToEdge
+      : index === recentCount - 1
+        ? touchTarget - copySize - iconToEdge
+        : undefined;
   // The copy icon sits beside the card's tap area, not inside it, so screen readers reach both.
   return (
     <View
@@ -91,32 +106,35 @@ function RecentCard({
     >
       <Pressable
         onPress={onSelect}
-        accessibilityRole="button"
-        accessibilityLabel={name}
-        accessibilityState={{ selected: highlighted }}
-        aria-selected={highlighted}
+        role="radio"
+        accessibilityLabel={`${sampleEndpoint}, ${name}`}
+        accessibilityState={{ checked: highlighted }}
+        aria-checked={highlighted}
         style={styles.cardMain}
       >
-        <Image source={flag2} style={styles.cardFlag} />
+        <Image aria-hidden source={flag2} style={styles.cardFlag} />
         <Text style={styles.endpoint} numberOfLines={1}>
           {sampleEndpoint}
         </Text>
         <Image
+          aria-hidden
           source={lockImage}
           style={[styles.lock, highlighted ? styles.lockHighlighted : styles.lockPlain]}
           testID={`${name} lock`}
         />
       </Pressable>
       <Pressable onPress={onSelect} accessible={false} tabIndex={-1} style={styles.cardEnd}>
-        <TouchableRipple
-          borderless
-          onPress={onCopy}
-          accessibilityRole="button"
-          accessibilityLabel={`Copy ${name}`}
-          style={styles.copyButton}
-        >
-          <Image source={copyImage} style={styles.copyIcon} />
-        </TouchableRipple>
+        <HitArea width={copySize} height={copySize} above={copyTargetAbove} onPress={onCopy}>
+          <TouchableRipple
+            borderless
+            onPress={onCopy}
+            accessibilityRole="button"
+            accessibilityLabel={`Copy ${name}`}
+            style={styles.copyButton}
+          >
+            <Image aria-hidden source={copyImage} style={styles.copyIcon} />
+          </TouchableRipple>
+        </HitArea>
       </Pressable>
     </View>
   );
@@ -149,18 +167,18 @@ const styles = StyleSheet.create({
   cardEnd: {
     justifyContent: 'center',
     paddingRight: 10,
-    paddingVertical: 7,
+    paddingVertical: endPadding,
   },
   cardGap: {
     marginTop: 20,
   },
   cardPlain: {
     backgroundColor: colors.transparent,
-    borderWidth: 1,
+    borderWidth: plainBorder,
   },
   cardHighlighted: {
     backgroundColor: colors.blueTint,
-    borderWidth: 2,
+    borderWidth: highlightedBorder,
   },
   cardFlag: {
     width: 21,
@@ -187,8 +205,8 @@ const styles = StyleSheet.create({
     borderRadius: 10,
   },
   copyIcon: {
-    width: 20,
-    height: 20,
+    width: copySize,
+    height: copySize,
     tintColor: colors.cardText,
   },
   infoBox: {

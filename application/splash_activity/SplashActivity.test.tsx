@@ -18,7 +18,9 @@ describe('splash screen', () => {
     settle();
     expect(screen.queryByText('Loading')).toBeNull();
     expect(
-      screen.getByRole('button', { name: 'Offer 123.85.*.* Orange 04533 0,48' }),
+      screen.getByRole('button', {
+        name: '123.85.*.* Orange MA 04533 570.0K Comcast Ca.. 865 ISP/MOB 0,48 1 day',
+      }),
     ).toBeOnTheScreen();
     expect(screen.getByRole('tab', { name: 'Proxy', selected: true })).toBeOnTheScreen();
   });

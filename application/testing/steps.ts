@@ -24,8 +24,11 @@ export function closeBy(way: 'close icon' | 'dimmed page'): void {
   settle();
 }
 
+/** A catalogue row's name: its texts as shown, starting with the masked address. */
+export const offerRowName = /^\d+\.\d+\.\*\.\* /;
+
 /** The labels of the catalogue's rows, top to bottom. */
 export const offerRows = () =>
   screen
-    .getAllByRole('button', { name: /^Offer /, ...hidden })
+    .getAllByRole('button', { name: offerRowName, ...hidden })
     .map((row) => row.props.accessibilityLabel);

@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { renderCatalogue, settle } from '../testing/render';
+import { offerRowName } from '../testing/steps';
 
 beforeEach(() => jest.useFakeTimers());
 
@@ -20,7 +21,7 @@ describe("the catalogue's tab bar", () => {
 
   test('"Proxy" changes nothing and opens nothing', () => {
     renderCatalogue();
-    fireEvent.press(screen.getByRole('button', { name: /^Offer 123\.85/ }));
+    fireEvent.press(screen.getByRole('button', { name: /^123\.85\.\*\.\* Orange / }));
     fireEvent.press(screen.getByRole('tab', { name: 'Proxy' }));
     settle();
     expect(screen.queryByRole('dialog')).toBeNull();
@@ -41,7 +42,7 @@ describe("the catalogue's tab bar", () => {
     renderCatalogue();
     fireEvent.press(screen.getByRole('tab', { name: 'More' }));
     settle();
-    expect(screen.queryByRole('button', { name: /^Offer / })).toBeNull();
+    expect(screen.queryByRole('button', { name: offerRowName })).toBeNull();
     expect(currentTab().props.accessibilityLabel).toBe('More');
   });
 });

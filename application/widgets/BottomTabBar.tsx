@@ -38,7 +38,7 @@ export function BottomTabBar({
             aria-selected={selected}
           >
             <View style={styles.itemContent}>
-              <Image source={icon} style={[styles.icon, { tintColor: tint }]} />
+              <Image aria-hidden source={icon} style={[styles.icon, { tintColor: tint }]} />
               <Text
                 style={[
                   styles.label,

@@ -1,15 +1,21 @@
-import { Image, type ImageStyle, type StyleProp } from 'react-native';
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 const logo = require('../../assets/logo2.png');
 
-/** The shop's logo, fitted into the box that `style` gives without distortion. */
-export function ShopLogo({ style }: { style: StyleProp<ImageStyle> }) {
+/**
+ * The shop's logo, fitted into the box that `style` gives without distortion. The box is the one
+ * named image; the picture inside is hidden, or the web would read an image within an image.
+ */
+export function ShopLogo({ style }: { style: StyleProp<ViewStyle> }) {
   return (
-    <Image
-      source={logo}
-      style={style}
-      resizeMode="contain"
-      accessibilityRole="image"
-      accessibilityLabel="Proxy Shop"
-    />
+    <View style={style} accessible role="img" accessibilityLabel="Proxy Shop">
+      <Image aria-hidden source={logo} style={styles.picture} resizeMode="contain" />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  picture: {
+    width: '100%',
+    height: '100%',
+  },
+});
