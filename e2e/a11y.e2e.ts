@@ -209,7 +209,10 @@ const targets: readonly {
     name: "the filter's check box",
     open: (page) => openSheet(page, 'Filter', 'Filter'),
     drawn: (sheet) =>
-      sheet.getByRole('checkbox', { name: 'High-speed proxies' }).locator('[aria-hidden=true]'),
+      sheet
+        .getByRole('checkbox', { name: 'High-speed proxies' })
+        .locator('[aria-hidden=true]')
+        .first(),
     drawnSize: [36, 36],
     area: (drawn) => drawn.locator('xpath=..'),
   },

@@ -123,7 +123,7 @@ test.describe('headers and the page policy', () => {
 
 /** Controls of the catalogue and the menu, as a screen reader names them. */
 const tabs = ['Proxy', 'Filter', 'Recents', 'Cart', 'More'];
-const catalogueButtons = ['Search box', 'Search', 'More search options'];
+const catalogueButtons = ['Search', 'More search options'];
 const menuButtons = [
   ...['Cart', 'Account', 'Menu', 'Close menu'],
   ...['PROXY', 'TERMS', 'PAYMENTS', 'SUPPORT', 'NEWS', 'PROMO', 'ACCOUNT'],
@@ -158,7 +158,8 @@ test.describe('without its pictures or fonts the app still works', () => {
       for (const name of catalogueButtons) {
         await expect(page.getByRole('button', { name, exact: true })).toBeVisible();
       }
-      await expect(page.getByRole('button', { name: /^Offer / })).toHaveCount(10);
+      await expect(page.getByRole('search', { name: 'Search box' })).toBeVisible();
+      await expect(page.getByRole('button', { name: /^\d+\.\d+\.\*\.\* / })).toHaveCount(10);
 
       await page.getByRole('tab', { name: 'More' }).click();
       await page.clock.runFor(1000);
