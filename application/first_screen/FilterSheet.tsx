@@ -214,8 +214,10 @@ const styles = StyleSheet.create({
     margin: 0,
     marginBottom: 10,
   },
+  // Options that do not fit on a narrow screen go on to the next line.
   radioGroup: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignSelf: 'flex-start',
   },
   secondGroup: {
