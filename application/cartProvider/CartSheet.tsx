@@ -26,6 +26,7 @@ export function CartSheet({ store }: { store: CartProvider }) {
       <FlatList
         style={styles.list}
         data={items}
+        windowSize={7}
         keyExtractor={(_, index) => String(index)}
         extraData={version}
         ItemSeparatorComponent={RowGap}

@@ -49,6 +49,8 @@ export function FirstActivity() {
         alwaysBounceVertical
         overScrollMode="always"
         initialNumToRender={8}
+        // Seven screens of rows at most, however long the list.
+        windowSize={7}
         ListHeaderComponent={ListHeader}
         renderItem={renderRow}
       />
