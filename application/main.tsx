@@ -32,7 +32,7 @@ import {
 import { useReducedMotion } from './shell/reducedMotion';
 import { SheetHost } from './shell/sheet';
 import { installWebKeyboard } from './shell/webKeyboard';
-import { SplashActivity } from './splash_activity';
+import { SplashActivity, SplashView } from './splash_activity';
 import { SupportScreen } from './support_screen';
 import { TermsScreen } from './terms_screen';
 import { colors } from './theme/colors';
@@ -99,6 +99,8 @@ export function MyApp({ firstPage = 'SplashActivity' }: { firstPage?: PageName }
                 theme={navigationTheme}
                 documentTitle={{ enabled: false }}
                 linking={linking}
+                // While a link is resolved, the look of the splash that came before stays.
+                fallback={<SplashView />}
               >
                 <Stack.Navigator
                   initialRouteName={firstPage}

@@ -1,45 +1,64 @@
 import { registerRootComponent } from 'expo';
 import { useEffect, useState, type ComponentType } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions } from 'react-native';
+import {
+  SafeAreaProvider,
+  initialWindowMetrics,
+  type Metrics,
+} from 'react-native-safe-area-context';
 import { SplashStart, SplashStartContext } from './splashStart';
 import { SplashView } from './SplashView';
 
-/**
- * Shows the splash at once, from the small first bundle, while the rest of the app loads behind
- * it; the web loads that part as a bundle of its own.
- */
 type AppModule = { main: (mount: (root: ComponentType) => void) => void };
 
 const loadApp = (): Promise<AppModule> => import('../main');
 
+/**
+ * Shows the splash at once, from the small first bundle, while the rest of the app loads behind
+ * it; the web loads that part as a bundle of its own, once the splash has been painted.
+ */
 export function Boot({ load = loadApp }: { load?: () => Promise<AppModule> }) {
   const [app, setApp] = useState<{ Root: ComponentType } | null>(null);
   const [start] = useState(() => new SplashStart(Date.now()));
 
   useEffect(() => {
     let live = true;
-    void load().then(({ main }) =>
-      main((Root) => {
-        if (live) setApp({ Root });
-      }),
-    );
+    // The frame after the first one has been drawn, so the splash paints before the rest loads.
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => {
+        void load().then(({ main }) =>
+          main((Root) => {
+            if (live) setApp({ Root });
+          }),
+        );
+      });
+    });
     return () => {
       live = false;
+      cancelAnimationFrame(frame);
     };
   }, [load]);
 
-  if (app === null) {
-    return (
-      <SafeAreaProvider>
-        <SplashView />
-      </SafeAreaProvider>
-    );
-  }
+  // One provider for the splash and the app, so the app inherits its insets and never waits for
+  // them with an empty screen.
   return (
-    <SplashStartContext.Provider value={start}>
-      <app.Root />
-    </SplashStartContext.Provider>
+    <SafeAreaProvider initialMetrics={startMetrics()}>
+      {app === null ? (
+        <SplashView />
+      ) : (
+        <SplashStartContext.Provider value={start}>
+          <app.Root />
+        </SplashStartContext.Provider>
+      )}
+    </SafeAreaProvider>
   );
+}
+
+/** The phones report their insets up front; a web page without `viewport-fit=cover` has none. */
+function startMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { insets: { top: 0, right: 0, bottom: 0, left: 0 }, frame: { x: 0, y: 0, width, height } };
 }
 
 export function bootApp(): void {

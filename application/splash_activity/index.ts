@@ -1,1 +1,2 @@
 export { SplashActivity, splashDurationMs } from './SplashActivity';
+export { SplashView } from './SplashView';
