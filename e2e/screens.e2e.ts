@@ -181,16 +181,44 @@ test.describe('sheets always close', () => {
     await expect(cartSheet(page)).toHaveCount(0);
   });
 
-  test('a double tap on "Cart" leaves the sheet open', async ({ page }) => {
-    await openCatalogue(page);
-    const tab = (await page.getByRole('tab', { name: 'Cart' }).boundingBox())!;
-    const point = { x: tab.x + tab.width / 2, y: tab.y + tab.height / 2 };
-    await page.touchscreen.tap(point.x, point.y);
-    await page.clock.runFor(120);
-    await page.touchscreen.tap(point.x, point.y);
-    await page.clock.runFor(500);
-    await expect(cartSheet(page)).toBeVisible();
-  });
+  const openers = [
+    {
+      opener: 'the "Cart" tab',
+      path: '/',
+      control: (page: Page) => page.getByRole('tab', { name: 'Cart' }),
+      sheet: 'Cart',
+    },
+    {
+      opener: 'the "Filter" tab',
+      path: '/',
+      control: (page: Page) => page.getByRole('tab', { name: 'Filter' }),
+      sheet: 'Filter',
+    },
+    {
+      opener: 'the "Recents" tab',
+      path: '/',
+      control: (page: Page) => page.getByRole('tab', { name: 'Recents' }),
+      sheet: 'Recently added',
+    },
+    {
+      opener: "the app bar's cart",
+      path: '/page3',
+      control: (page: Page) => page.getByRole('button', { name: 'Cart', exact: true }),
+      sheet: 'Cart',
+    },
+  ];
+  for (const { opener, path, control, sheet } of openers) {
+    test(`a double tap on ${opener} leaves its sheet open`, async ({ page }) => {
+      await openAt(page, path);
+      const frame = (await control(page).boundingBox())!;
+      const point = { x: frame.x + frame.width / 2, y: frame.y + frame.height / 2 };
+      await page.touchscreen.tap(point.x, point.y);
+      await page.clock.runFor(120);
+      await page.touchscreen.tap(point.x, point.y);
+      await page.clock.runFor(500);
+      await expect(page.getByRole('dialog', { name: sheet, exact: true })).toBeVisible();
+    });
+  }
 
   test('a double tap on a remove icon removes one offer', async ({ page }) => {
     await openCatalogue(page);
