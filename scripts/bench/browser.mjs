@@ -82,6 +82,7 @@ export function locate(page, query) {
   const options = {};
   if (query.name !== undefined) Object.assign(options, { name: query.name, exact: true });
   if (query.prefix !== undefined) options.name = new RegExp(`^${escapeRegExp(query.prefix)}`);
+  if (query.pattern !== undefined) options.name = new RegExp(query.pattern);
   if (query.checked !== undefined) options.checked = query.checked;
   if (query.selected !== undefined) options.selected = query.selected;
   return scope.getByRole(query.role, options);

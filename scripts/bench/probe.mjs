@@ -3,7 +3,7 @@
 // records frame lengths, and knows when the page has stopped changing.
 //
 // Results are found by role and accessible name, the way the Playwright side finds them:
-// `{ role, name | prefix | text, checked, selected, within, count }`.
+// `{ role, name | prefix | pattern | text, checked, selected, within, count }`.
 
 export function installProbe(options) {
   const nativeFrame = window.requestAnimationFrame.bind(window);
@@ -56,6 +56,8 @@ export function installProbe(options) {
         }
         if (query.name !== undefined && nameOf(element) !== query.name) continue;
         if (query.prefix !== undefined && !nameOf(element).startsWith(query.prefix)) continue;
+        if (query.pattern !== undefined && !new RegExp(query.pattern).test(nameOf(element)))
+          continue;
         if (
           query.checked !== undefined &&
           element.getAttribute('aria-checked') !== String(query.checked)

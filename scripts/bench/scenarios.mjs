@@ -10,7 +10,8 @@ export const menuEntries = ['TERMS', 'PAYMENTS', 'SUPPORT', 'NEWS', 'PROMO', 'AC
 export const scrolledRows = 5000;
 export const replacements = [50, 500];
 
-const offerRow = { role: 'button', prefix: 'Offer ' };
+// A row's name starts with its masked address.
+const offerRow = { role: 'button', pattern: '^\\d+\\.\\d+\\.\\*\\.\\*' };
 const cartDialog = { role: 'dialog', name: 'Cart' };
 const cartRow = { role: 'button', prefix: 'Remove ', within: cartDialog };
 const filterDialog = { role: 'dialog', name: 'Filter' };
