@@ -210,6 +210,8 @@ test.describe('sheets always close', () => {
   for (const { opener, path, control, sheet } of openers) {
     test(`a double tap on ${opener} leaves its sheet open`, async ({ page }) => {
       await openAt(page, path);
+      // Only the test moves time on, so the two taps are 120 ms apart however busy the machine.
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
       const frame = (await control(page).boundingBox())!;
       const point = { x: frame.x + frame.width / 2, y: frame.y + frame.height / 2 };
       await page.touchscreen.tap(point.x, point.y);

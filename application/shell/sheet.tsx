@@ -138,7 +138,9 @@ function SheetFrame({
   const useNativeDriver = Platform.OS !== 'web';
 
   const [motion] = useState(() => new SheetMotion(offset, useNativeDriver));
-  useEffect(() => motion.follow(onRequestClose, onClosed));
+  // Until it is up, the sheet takes no taps: a second tap must not land on what slid under it.
+  const [up, setUp] = useState(false);
+  useEffect(() => motion.follow(onRequestClose, onClosed, () => setUp(true)));
   useEffect(() => motion.slide(closing, windowHeight), [closing, motion, windowHeight]);
 
   const fullHeight = windowHeight - insets.top;
@@ -167,6 +169,7 @@ function SheetFrame({
           {...nativeDialogName(options.label)}
           accessibilityViewIsModal
           testID="sheet-frame"
+          pointerEvents={up ? 'auto' : 'none'}
           style={[
             styles.frame,
             frameSize,
@@ -208,6 +211,7 @@ class SheetMotion {
   private opened = false;
   private requestClose: () => void = () => undefined;
   private onClosed: () => void = () => undefined;
+  private onOpened: () => void = () => undefined;
   readonly pan: PanResponderInstance;
 
   constructor(
@@ -231,7 +235,8 @@ class SheetMotion {
     });
   }
 
-  follow(requestClose: () => void, onClosed: () => void): void {
+  follow(requestClose: () => void, onClosed: () => void, onOpened: () => void): void {
+    this.onOpened = onOpened;
     this.requestClose = requestClose;
     this.onClosed = onClosed;
   }
@@ -246,7 +251,10 @@ class SheetMotion {
       useNativeDriver: this.useNativeDriver,
     }).start(({ finished }) => {
       if (closing) this.onClosed();
-      else if (finished) this.opened = true;
+      else if (finished) {
+        this.opened = true;
+        this.onOpened();
+      }
     });
   }
 
