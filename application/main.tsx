@@ -32,7 +32,7 @@ import {
 import { useReducedMotion } from './shell/reducedMotion';
 import { SheetHost } from './shell/sheet';
 import { installWebKeyboard } from './shell/webKeyboard';
-import { SplashActivity, SplashView } from './splash_activity';
+import { SplashActivity } from './splash_activity';
 import { SupportScreen } from './support_screen';
 import { TermsScreen } from './terms_screen';
 import { colors } from './theme/colors';
@@ -57,6 +57,8 @@ const directPages = new Map<DirectPageName, ComponentType>([
 
 /** Only route-table pages get a path; see createAppLinking. */
 const linking = createAppLinking(routeTable);
+
+const pages = [...directPages, ...routeTable] as [PageName, ComponentType][];
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -88,7 +90,6 @@ export function MyApp({ firstPage = 'SplashActivity' }: { firstPage?: PageName }
   useFonts(fonts);
   const reducedMotion = useReducedMotion();
   useEffect(installWebKeyboard, []);
-  const pages = [...directPages, ...routeTable] as [PageName, ComponentType][];
   return (
     <GestureRoot>
       <SafeAreaProvider>
@@ -99,8 +100,6 @@ export function MyApp({ firstPage = 'SplashActivity' }: { firstPage?: PageName }
                 theme={navigationTheme}
                 documentTitle={{ enabled: false }}
                 linking={linking}
-                // While a link is resolved, the look of the splash that came before stays.
-                fallback={<SplashView />}
               >
                 <Stack.Navigator
                   initialRouteName={firstPage}

@@ -20,6 +20,7 @@ const loadApp = (): Promise<AppModule> => import('../main');
 export function Boot({ load = loadApp }: { load?: () => Promise<AppModule> }) {
   const [app, setApp] = useState<{ Root: ComponentType } | null>(null);
   const [start] = useState(() => new SplashStart(Date.now()));
+  const [metrics] = useState(startMetrics);
 
   useEffect(() => {
     let live = true;
@@ -42,7 +43,7 @@ export function Boot({ load = loadApp }: { load?: () => Promise<AppModule> }) {
   // One provider for the splash and the app, so the app inherits its insets and never waits for
   // them with an empty screen.
   return (
-    <SafeAreaProvider initialMetrics={startMetrics()}>
+    <SafeAreaProvider initialMetrics={metrics}>
       {app === null ? (
         <SplashView />
       ) : (

@@ -1,2 +1,1 @@
 export { SplashActivity, splashDurationMs } from './SplashActivity';
-export { SplashView } from './SplashView';
