@@ -4,7 +4,7 @@ describe('start-up', () => {
   function start(register: () => void) {
     const main = jest.fn();
     jest.doMock('./application/shell/urlOpener', () => ({ registerUrlOpener: register }));
-    jest.doMock('./application/splash_activity/boot', () => ({ bootApp: main }));
+    jest.doMock('./boot', () => ({ bootApp: main }));
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     jest.isolateModules(() => {
       // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -1,5 +1,5 @@
 import { registerUrlOpener } from './application/shell/urlOpener';
-import { bootApp } from './application/splash_activity/boot';
+import { bootApp } from './boot';
 
 try {
   registerUrlOpener();

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import { useCart } from './cartProvider';
-import { usePageNavigator, type PageNavigator } from './shell/navigation';
-import { useSheet } from './shell/sheet';
+import { CartSheet, useCart } from './cartProvider';
+import { usePageNavigator } from './shell/navigation';
+import { useSheetHost } from './shell/sheet';
 import { colors } from './theme/colors';
+import { typography } from './theme/typography';
 import { IconAction } from './widgets/IconAction';
 import { PageFrame } from './widgets/PageFrame';
 import { ShopLogo } from './widgets/ShopLogo';
@@ -21,15 +22,11 @@ const imageIcon = (source: ImageSourcePropType) =>
 const CartIcon = imageIcon(cartImage);
 const UserIcon = imageIcon(userImage);
 
-/**
- * The top bar of the account, payments, information and security pages. A page with navigating
- * controls of its own passes its `navigator`, so that one pending replacement guards them all.
- */
-export function GlobalAppBar({ navigator }: { navigator?: PageNavigator } = {}) {
+/** The top bar of the account, payments, information, security and menu pages. */
+export function GlobalAppBar() {
   const cart = useCart();
-  const sheet = useSheet();
-  const ownNavigator = usePageNavigator();
-  const pageNavigator = navigator ?? ownNavigator;
+  const sheets = useSheetHost();
+  const pageNavigator = usePageNavigator();
   const count = cart.itemCount;
 
   return (
@@ -46,7 +43,7 @@ export function GlobalAppBar({ navigator }: { navigator?: PageNavigator } = {}) 
             icon={CartIcon}
             size={20}
             style={styles.button}
-            onPress={() => cart.showCart(sheet)}
+            onPress={() => cart.showCart(sheets)}
             label="Cart"
             hint={count > 0 ? `${count} offers` : undefined}
           />
@@ -71,6 +68,7 @@ export function GlobalAppBar({ navigator }: { navigator?: PageNavigator } = {}) 
           label="Menu"
         />
       </View>
+      <CartSheet />
     </View>
   );
 }
@@ -97,7 +95,7 @@ const styles = StyleSheet.create({
     height: appBarHeight,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
   },
   // On a screen too narrow for the whole bar the logo gives way, never the buttons.
   title: {
@@ -121,9 +119,9 @@ const styles = StyleSheet.create({
     paddingRight: 4,
   },
   amount: {
+    ...typography.large,
     flexShrink: 1,
-    color: colors.black,
-    fontSize: 16,
+    color: colors.ink,
   },
   // Material's 48-unit touch target for every action.
   button: {
@@ -143,13 +141,13 @@ const styles = StyleSheet.create({
     width: 20,
     height: 20,
     borderRadius: 10,
-    backgroundColor: colors.red,
+    backgroundColor: colors.badge,
     alignItems: 'center',
     justifyContent: 'center',
   },
   badgeText: {
-    color: colors.white,
-    fontSize: 12,
+    ...typography.caption,
     lineHeight: 14,
+    color: colors.onFilled,
   },
 });

@@ -3,12 +3,13 @@ import {
   TransitionPresets,
   createStackNavigator,
   type StackNavigationOptions,
+  type StackNavigationProp,
 } from '@react-navigation/stack';
 import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, type ComponentType } from 'react';
-import { MD3LightTheme, PaperProvider } from 'react-native-paper';
+import { useEffect, type ComponentType, type ReactElement } from 'react';
+import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AccountScreen } from './account_screen';
 import { CartStoreProvider } from './cartProvider';
@@ -22,43 +23,70 @@ import { createAppLinking } from './shell/appLinking';
 import { GestureRoot } from './shell/GestureRoot';
 import { NamedIcon } from './shell/icons';
 import {
-  RouteTableContext,
-  type DirectPageName,
+  MenuEntriesContext,
+  RouteNamesContext,
+  type MenuEntry,
+  type PageEntry,
   type PageName,
   type RootStackParamList,
   type RouteName,
   type RouteTable,
 } from './shell/navigation';
+import { PageScope } from './shell/PageScope';
 import { useReducedMotion } from './shell/reducedMotion';
-import { SheetHost } from './shell/sheet';
 import { installWebKeyboard } from './shell/webKeyboard';
 import { SplashActivity } from './splash_activity';
 import { SupportScreen } from './support_screen';
 import { TermsScreen } from './terms_screen';
 import { colors } from './theme/colors';
+import { paperTheme } from './theme/paperTheme';
 
-/** Pages that route names reach, made once for the run. */
-export const routeTable: RouteTable = new Map<RouteName, ComponentType>([
-  ['/page1', FirstActivity],
-  ['/page2', AccountScreen],
-  ['/page3', MenuScreen],
-  ['/page4', SecurityScreen],
-  ['/page5', PaymentsScreen],
-]);
+/**
+ * Every page of the app, registered once. Keys starting with "/" are route names, which outside
+ * requests and links may ask for; the others are made directly by other pages. Pages with a
+ * `menu` label are the menu's entries, in this order.
+ */
+export const pageRegistry = {
+  SplashActivity: { component: SplashActivity },
+  '/page1': { component: FirstActivity, menu: 'PROXY' },
+  TermsScreen: { component: TermsScreen, menu: 'TERMS' },
+  '/page5': { component: PaymentsScreen, menu: 'PAYMENTS' },
+  SupportScreen: { component: SupportScreen, menu: 'SUPPORT' },
+  NewsScreen: { component: NewsScreen, menu: 'NEWS' },
+  PromoScreen: { component: PromoScreen, menu: 'PROMO' },
+  '/page2': { component: AccountScreen, menu: 'ACCOUNT' },
+  '/page3': { component: MenuScreen },
+  '/page4': { component: SecurityScreen },
+} as const satisfies Record<string, PageEntry>;
 
-/** Pages that other pages make directly, without a route name. */
-const directPages = new Map<DirectPageName, ComponentType>([
-  ['SplashActivity', SplashActivity],
-  ['TermsScreen', TermsScreen],
-  ['SupportScreen', SupportScreen],
-  ['NewsScreen', NewsScreen],
-  ['PromoScreen', PromoScreen],
-]);
+declare module './shell/navigation' {
+  interface Register {
+    pages: typeof pageRegistry;
+  }
+}
+
+const pageNames = Object.keys(pageRegistry) as PageName[];
+
+const isRouteName = (name: PageName): name is RouteName => name.startsWith('/');
+
+/** Pages that route names reach, in the order of their names; made once for the run. */
+export const routeTable: RouteTable = new Map(
+  pageNames
+    .filter(isRouteName)
+    .sort()
+    .map((name) => [name, pageRegistry[name].component]),
+);
+
+const routeNames: ReadonlySet<string> = new Set(routeTable.keys());
+
+/** The menu's entries, in the registry's order. */
+export const menuEntries: readonly MenuEntry[] = pageNames.flatMap((page) => {
+  const entry: PageEntry = pageRegistry[page];
+  return entry.menu === undefined ? [] : [{ label: entry.menu, page }];
+});
 
 /** Only route-table pages get a path; see createAppLinking. */
 const linking = createAppLinking(routeTable);
-
-const pages = [...directPages, ...routeTable] as [PageName, ComponentType][];
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -70,17 +98,26 @@ const screenOptions: StackNavigationOptions = {
   ...TransitionPresets.FadeFromRightAndroid,
   // The web's default is no transition; the same one runs on every platform.
   animation: 'fade_from_right',
-  cardStyle: { backgroundColor: colors.white },
+  cardStyle: { backgroundColor: colors.surface },
 };
 
 const stillScreenOptions: StackNavigationOptions = { ...screenOptions, animation: 'none' };
 
 const navigationTheme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, background: colors.white },
+  colors: { ...DefaultTheme.colors, background: colors.surface },
 };
 
 const paperSettings = { icon: NamedIcon };
+
+/** Every page gets its own navigator guard and sheets where it is mounted. */
+const pageLayout = ({
+  navigation,
+  children,
+}: {
+  navigation: StackNavigationProp<RootStackParamList>;
+  children: ReactElement;
+}) => <PageScope navigation={navigation}>{children}</PageScope>;
 
 const fonts = {
   Exo5: require('../assets/fonts/Exo5-Regular.ttf'),
@@ -93,9 +130,9 @@ export function MyApp({ firstPage = 'SplashActivity' }: { firstPage?: PageName }
   return (
     <GestureRoot>
       <SafeAreaProvider>
-        <PaperProvider theme={MD3LightTheme} settings={paperSettings}>
-          <RouteTableContext.Provider value={routeTable}>
-            <SheetHost>
+        <PaperProvider theme={paperTheme} settings={paperSettings}>
+          <RouteNamesContext.Provider value={routeNames}>
+            <MenuEntriesContext.Provider value={menuEntries}>
               <NavigationContainer
                 theme={navigationTheme}
                 documentTitle={{ enabled: false }}
@@ -104,14 +141,15 @@ export function MyApp({ firstPage = 'SplashActivity' }: { firstPage?: PageName }
                 <Stack.Navigator
                   initialRouteName={firstPage}
                   screenOptions={reducedMotion ? stillScreenOptions : screenOptions}
+                  screenLayout={pageLayout}
                 >
-                  {pages.map(([name, component]) => (
-                    <Stack.Screen key={name} name={name} component={component} />
+                  {pageNames.map((name) => (
+                    <Stack.Screen key={name} name={name} component={pageRegistry[name].component} />
                   ))}
                 </Stack.Navigator>
               </NavigationContainer>
-            </SheetHost>
-          </RouteTableContext.Provider>
+            </MenuEntriesContext.Provider>
+          </RouteNamesContext.Provider>
         </PaperProvider>
       </SafeAreaProvider>
       <StatusBar style="dark" />

@@ -1,43 +1,28 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 import { GlobalAppBar } from './globalAppBar';
-import { usePageNavigator, type PageName, type PageNavigator } from './shell/navigation';
+import { missingTabRoute, useMenuEntries, usePageNavigator } from './shell/navigation';
 import { colors } from './theme/colors';
+import { typography } from './theme/typography';
 import { BottomTabBar } from './widgets/BottomTabBar';
 import { IconAction } from './widgets/IconAction';
 import { PageFrame } from './widgets/PageFrame';
 
-/** The menu's entries, in order, with the page each one makes in place of the menu. */
-export const menuEntries: readonly (readonly [label: string, page: PageName])[] = [
-  ['PROXY', '/page1'],
-  ['TERMS', 'TermsScreen'],
-  ['PAYMENTS', '/page5'],
-  ['SUPPORT', 'SupportScreen'],
-  ['NEWS', 'NewsScreen'],
-  ['PROMO', 'PromoScreen'],
-  ['ACCOUNT', '/page2'],
-];
-
 export function MenuScreen() {
   const navigator = usePageNavigator();
-  // The menu's bar and tab bar share this page's navigator, so one pending replacement holds
-  // back every other control of the page.
+  const menuEntries = useMenuEntries();
   return (
-    <PageFrame
-      appBar={<GlobalAppBar navigator={navigator} />}
-      contentStyle={styles.bodyContent}
-      footer={<MenuTabBar navigator={navigator} />}
-    >
+    <PageFrame appBar={<GlobalAppBar />} contentStyle={styles.bodyContent} footer={<MenuTabBar />}>
       <IconAction
         icon="close"
         size={25}
-        color={colors.black}
+        color={colors.ink}
         style={styles.close}
         onPress={() => navigator.replaceAfterFrame('/page1')}
         label="Close menu"
       />
       <View style={styles.closeGap} />
-      {menuEntries.map(([label, page]) => (
+      {menuEntries.map(({ label, page }) => (
         <TouchableRipple
           key={label}
           style={styles.entry}
@@ -55,7 +40,8 @@ export function MenuScreen() {
 }
 
 /** The menu's tab bar (`bottomTab5`): "More" is its current tab. */
-function MenuTabBar({ navigator }: { navigator: PageNavigator }) {
+function MenuTabBar() {
+  const navigator = usePageNavigator();
   return (
     <BottomTabBar
       current={4}
@@ -65,7 +51,7 @@ function MenuTabBar({ navigator }: { navigator: PageNavigator }) {
             navigator.requestRoute('/page1');
             break;
           case 1:
-            navigator.requestRoute('/page14_subscr_tab');
+            navigator.requestRoute(missingTabRoute);
             break;
           case 2:
           case 3:
@@ -99,11 +85,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     borderRadius: 20,
   },
-  entryText: {
-    fontSize: 22,
-    fontWeight: '500',
-    color: colors.title,
-  },
+  entryText: typography.menuEntry,
   endGap: {
     height: 20,
   },

@@ -102,7 +102,7 @@ describe('account page', () => {
   test('the focused field has the blue frame', () => {
     openAccount();
     fireEvent(field('New password'), 'focus');
-    expect(frameColor('New password')).toBe(colors.blue);
+    expect(frameColor('New password')).toBe(colors.selection);
     expect(frameColor('Current password')).toBe(colors.outline);
     fireEvent(field('New password'), 'blur');
     expect(frameColor('New password')).toBe(colors.outline);
@@ -125,8 +125,8 @@ describe('account page', () => {
   });
 
   test.each([
-    ['on', true, colors.blue],
-    ['off', false, colors.grey],
+    ['on', true, colors.selection],
+    ['off', false, colors.secondaryText],
   ])('the switch turned %s shows its thumb colour on its track', (_, on, thumb) => {
     openAccount();
     fireEvent(darkModeSwitch(), 'valueChange', true);

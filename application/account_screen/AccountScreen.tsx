@@ -1,69 +1,38 @@
 import { useReducer, useRef } from 'react';
-import {
-  Image,
-  Platform,
-  StyleSheet,
-  Switch,
-  Text,
-  TextInput,
-  View,
-  type ImageSourcePropType,
-  type TextInputProps,
-} from 'react-native';
-import { HelperText, TouchableRipple, useTheme } from 'react-native-paper';
+import { Image, StyleSheet, Text, TextInput, View, type ImageSourcePropType } from 'react-native';
+import { HelperText } from 'react-native-paper';
 import { AppBarPage } from '../globalAppBar';
-import { noAction } from '../shell/noAction';
 import { colors } from '../theme/colors';
+import { typography } from '../theme/typography';
 import { ShopButton } from '../widgets/buttons';
-import { HitArea } from '../widgets/HitArea';
 import {
   accountScreenReducer,
   currentPasswordError,
   initialAccountScreenState,
-  type PasswordField,
+  type AccountScreenState,
+  type PasswordField as FieldName,
 } from './accountScreenState';
+import { DarkModeBar } from './DarkModeBar';
+import { PasswordField, type FieldLook } from './PasswordField';
 import { PasswordForm } from './PasswordForm';
 
 const logOutImage: ImageSourcePropType = require('../../assets/log_out.png');
 
-// The web's text input reads `blurOnSubmit`; the native ones read `submitBehavior`.
-const keepFocusOnSubmit: TextInputProps = { submitBehavior: 'submit', blurOnSubmit: false };
-
-// The web's switch takes the thumb colour of the "on" position separately.
-const webSwitchColors = (Platform.OS === 'web' ? { activeThumbColor: colors.blue } : {}) as object;
-
-/** What both password fields share: masked, unaltered, with the hint colours. */
-const passwordFieldLook: TextInputProps = {
-  secureTextEntry: true,
-  autoCapitalize: 'none',
-  autoCorrect: false,
-  spellCheck: false,
-  caretHidden: false,
-  placeholderTextColor: colors.hint,
-  cursorColor: colors.blue,
-  selectionColor: colors.blueHighlight,
-};
+/** A field's frame: the focused one in blue, the current password in error, else plain. */
+function lookOf(state: AccountScreenState, name: FieldName): FieldLook {
+  if (state.focused === name) return 'focused';
+  return name === 'current' && currentPasswordError(state) !== null ? 'error' : 'plain';
+}
 
 export function AccountScreen() {
   const [state, dispatch] = useReducer(accountScreenReducer, initialAccountScreenState);
   const newPasswordRef = useRef<TextInput>(null);
-  const theme = useTheme();
   const error = currentPasswordError(state);
   const changePassword = () => dispatch({ type: 'changePassword' });
-
-  const frameColor = (name: PasswordField) =>
-    state.focused === name
-      ? colors.blue
-      : name === 'current' && error !== null
-        ? theme.colors.error
-        : colors.outline;
-  const fieldProps = (name: PasswordField, placeholder: string): TextInputProps => ({
-    onChangeText: (text) => dispatch({ type: 'edit', field: name, text }),
-    onFocus: () => dispatch({ type: 'focus', field: name }),
-    onBlur: () => dispatch({ type: 'blur', field: name }),
-    placeholder,
-    accessibilityLabel: placeholder,
-    style: [styles.field, { borderColor: frameColor(name) }],
+  const fieldEvents = (field: FieldName) => ({
+    onChangeText: (text: string) => dispatch({ type: 'edit', field, text }),
+    onFocus: () => dispatch({ type: 'focus', field }),
+    onBlur: () => dispatch({ type: 'blur', field }),
   });
 
   return (
@@ -73,10 +42,11 @@ export function AccountScreen() {
         {(submit) => (
           <>
             <View style={styles.currentForm}>
-              <TextInput
-                {...passwordFieldLook}
-                {...fieldProps('current', 'Current password')}
-                {...keepFocusOnSubmit}
+              <PasswordField
+                {...fieldEvents('current')}
+                placeholder="Current password"
+                look={lookOf(state, 'current')}
+                keepFocus
                 keyboardType="default"
                 returnKeyType="next"
                 autoComplete="current-password"
@@ -92,10 +62,11 @@ export function AccountScreen() {
             </View>
             <View style={styles.formGap} />
             <View style={styles.newForm}>
-              <TextInput
-                {...passwordFieldLook}
-                {...fieldProps('new', 'New password')}
+              <PasswordField
+                {...fieldEvents('new')}
                 ref={newPasswordRef}
+                placeholder="New password"
+                look={lookOf(state, 'new')}
                 autoComplete="new-password"
                 textContentType="newPassword"
                 onSubmitEditing={submit}
@@ -113,30 +84,10 @@ export function AccountScreen() {
         onPress={changePassword}
       />
       <View style={styles.darkModeGap} />
-      <View style={styles.darkModeBar}>
-        <TouchableRipple style={styles.darkModeTap} onPress={noAction} accessible={false}>
-          <View style={styles.darkModeRow}>
-            <Text style={styles.darkModeLabel}>DARK MODE</Text>
-            <View style={styles.flex} />
-            <HitArea
-              width={40}
-              height={20}
-              onPress={() => dispatch({ type: 'setDarkMode', value: !state.darkMode })}
-            >
-              <Switch
-                value={state.darkMode}
-                onValueChange={(value) => dispatch({ type: 'setDarkMode', value })}
-                thumbColor={state.darkMode ? colors.blue : colors.grey}
-                trackColor={{ false: colors.switchOffTrack, true: colors.switchOnTrack }}
-                ios_backgroundColor={colors.switchOffTrack}
-                accessible
-                accessibilityLabel="DARK MODE"
-                {...webSwitchColors}
-              />
-            </HitArea>
-          </View>
-        </TouchableRipple>
-      </View>
+      <DarkModeBar
+        value={state.darkMode}
+        onChange={(value) => dispatch({ type: 'setDarkMode', value })}
+      />
       <View style={styles.logOutGap} />
       <View style={styles.logOut}>
         <Text style={styles.logOutLabel}>Log out</Text>
@@ -148,11 +99,8 @@ export function AccountScreen() {
 }
 
 const styles = StyleSheet.create({
-  flex: {
-    flex: 1,
-  },
   heading: {
-    fontSize: 14,
+    ...typography.body,
     fontWeight: '500',
     color: colors.title,
     textAlign: 'left',
@@ -171,20 +119,6 @@ const styles = StyleSheet.create({
   formGap2: {
     height: 10,
   },
-  field: {
-    alignSelf: 'stretch',
-    borderWidth: 1,
-    borderRadius: 4,
-    paddingLeft: 10,
-    paddingTop: 10,
-    paddingRight: 10,
-    paddingBottom: 4,
-    fontSize: 14,
-    lineHeight: 20,
-    color: colors.black,
-    outlineWidth: 0,
-    outlineStyle: 'solid',
-  },
   message: {
     paddingHorizontal: 10,
   },
@@ -192,33 +126,10 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primary,
   },
   changeLabel: {
-    color: colors.white,
+    color: colors.onFilled,
   },
   darkModeGap: {
     height: 45,
-  },
-  // The switch's touch target is one higher than the bar: on the web, where the ripple rounds its
-  // own corners, the bar neither clips it nor lets the gap below cover it.
-  darkModeBar: {
-    height: 47,
-    borderRadius: 5,
-    backgroundColor: colors.lightBar,
-    overflow: Platform.OS === 'web' ? 'visible' : 'hidden',
-    zIndex: 1,
-  },
-  darkModeTap: {
-    flex: 1,
-    borderRadius: 5,
-  },
-  darkModeRow: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 10,
-  },
-  darkModeLabel: {
-    color: colors.black,
-    fontSize: 16,
   },
   logOutGap: {
     height: 100,
@@ -228,8 +139,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   logOutLabel: {
-    color: colors.black,
-    fontSize: 14,
+    ...typography.body,
+    color: colors.ink,
   },
   logOutImage: {
     width: 20,

@@ -2,22 +2,33 @@ import { useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 import type { ProxyList } from '../ProxyList';
 import { RepeatTapGuard } from '../shell/repeatTap';
-import { SheetHeader } from '../shell/sheet';
-import { useStoreVersion } from '../shell/store';
+import { Sheet, SheetHeader, useSheetControl } from '../shell/sheet';
 import { colors } from '../theme/colors';
+import { typography } from '../theme/typography';
 import { ShopButton } from '../widgets/buttons';
 import { HitArea } from '../widgets/HitArea';
 import { IconAction } from '../widgets/IconAction';
-import type { CartProvider } from './CartProvider';
+import { cartSheetId } from './CartProvider';
+import { useCart } from './useCart';
 
 const rowFlag = require('../../assets/flag2.png');
 const removeIconSize = 20;
 // Paper's icon button pads its icon by 8 on each side.
 const removeButtonSize = removeIconSize + 16;
 
-/** The store's cart sheet: its rows follow the store, so a removed offer leaves at once. */
-export function CartSheet({ store }: { store: CartProvider }) {
-  const version = useStoreVersion(store);
+/** The store's cart sheet, placed in each page that opens it; `showCart` opens it. */
+export function CartSheet() {
+  const control = useSheetControl(cartSheetId);
+  return (
+    <Sheet control={control} label="Cart" size={{ fraction: 0.6 }}>
+      <CartSheetContent />
+    </Sheet>
+  );
+}
+
+/** Its rows follow the store, so a removed offer leaves at once. */
+function CartSheetContent() {
+  const store = useCart();
   const [repeatGuard] = useState(() => new RepeatTapGuard());
   const items = [...store.cartItems];
   return (
@@ -28,7 +39,7 @@ export function CartSheet({ store }: { store: CartProvider }) {
         data={items}
         windowSize={7}
         keyExtractor={(_, index) => String(index)}
-        extraData={version}
+        extraData={store.itemCount}
         ItemSeparatorComponent={RowGap}
         renderItem={({ item, index }) => (
           <CartRow
@@ -86,7 +97,7 @@ function CartRow({
           <IconAction
             icon="close"
             size={removeIconSize}
-            color={colors.black}
+            color={colors.ink}
             style={styles.removeButton}
             onPress={onRemove}
             label={`Remove ${offer.ip} ${offer.city}`}
@@ -124,17 +135,17 @@ const styles = StyleSheet.create({
     borderColor: colors.transparent,
   },
   rowSelected: {
-    backgroundColor: colors.blueHighlight,
+    backgroundColor: colors.selectionFill,
     borderWidth: 2,
-    borderColor: colors.blue,
+    borderColor: colors.selection,
   },
   rowFlag: {
     width: 21,
     height: 16,
   },
   rowText: {
-    color: colors.black,
-    fontSize: 14,
+    ...typography.body,
+    color: colors.ink,
     fontWeight: '400',
   },
   gap: {
@@ -152,20 +163,20 @@ const styles = StyleSheet.create({
   emptyButton: {
     marginHorizontal: 15,
     marginTop: 30,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderWidth: 1,
-    borderColor: colors.grey,
+    borderColor: colors.buttonOutline,
   },
   buyButton: {
     marginHorizontal: 15,
     marginTop: 20,
-    backgroundColor: colors.blueAccent,
+    backgroundColor: colors.accent,
   },
   emptyLabel: {
     color: colors.body,
   },
   buyLabel: {
-    color: colors.white,
+    color: colors.onFilled,
   },
   bottomGap: {
     height: 12,

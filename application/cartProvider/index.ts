@@ -1,1 +1,3 @@
-export * from './CartProvider';
+export { CartProvider, cartSheetId } from './CartProvider';
+export { CartSheet } from './CartSheet';
+export { CartStoreProvider, useCart } from './useCart';

@@ -1,69 +1,52 @@
 import { memo } from 'react';
-import { useCart } from '../cartProvider';
-import type { ProxyList } from '../ProxyList';
+import { CartSheet, useCart } from '../cartProvider';
 import { usePageNavigator } from '../shell/navigation';
-import { useSheet } from '../shell/sheet';
+import { Sheet, useSheetControl, useSheetHost } from '../shell/sheet';
 import { BottomTabBar } from '../widgets/BottomTabBar';
 import { FilterSheet } from './FilterSheet';
-import type { FirstActivityStore } from './firstActivityState';
 import { RecentlyAddedSheet } from './RecentlyAddedSheet';
 
 /**
- * The catalogue's tab bar (`_bottomTab`): "Filter" and "Recents" open the page's sheets, "Cart"
- * the cart and "More" the menu. It reads the store only when tapped, so no action lays it out.
+ * The catalogue's tab bar (`_bottomTab`) with the sheets it opens: "Filter" and "Recents" open
+ * the page's sheets, "Cart" the cart and "More" the menu. Only the sheets read the page's state,
+ * so no page action lays the bar out again.
  */
-export const CatalogueTabBar = memo(function CatalogueTabBar({
-  store,
-}: {
-  store: FirstActivityStore;
-}) {
+export const CatalogueTabBar = memo(function CatalogueTabBar() {
   const cart = useCart();
-  const sheet = useSheet();
+  const sheets = useSheetHost();
+  const filter = useSheetControl();
+  const recentlyAdded = useSheetControl();
   const navigator = usePageNavigator();
 
-  // The recently added sheet's copy icon calls this.
-  const _removeFromCart = (offer: ProxyList) => store.dispatch({ type: 'removeFromCart', offer });
-  const _toggleCheckbox = (position: number, value: boolean) =>
-    store.dispatch({ type: 'toggleCheckbox', position, value });
-
-  const showRecentlyAdded = () =>
-    sheet.open(
-      <RecentlyAddedSheet proxies={store.getState().proxies} removeFromCart={_removeFromCart} />,
-      { label: 'Recently added', size: { fraction: 0.7 } },
-    );
-
-  const _showFilter = () => {
-    const { rotationChoice, proxyTypeChoice } = store.getState();
-    sheet.open(
-      <FilterSheet
-        store={store}
-        pendingAtOpening={{ pendingRotation: rotationChoice, pendingProxyType: proxyTypeChoice }}
-        toggleCheckbox={_toggleCheckbox}
-      />,
-      { label: 'Filter', size: 'content' },
-    );
-  };
-
   return (
-    <BottomTabBar
-      current={0}
-      currentLabelFont="Exo5"
-      onTap={(index) => {
-        switch (index) {
-          case 1:
-            _showFilter();
-            break;
-          case 2:
-            showRecentlyAdded();
-            break;
-          case 3:
-            cart.showCart(sheet);
-            break;
-          case 4:
-            navigator.requestRoute('/page3');
-            break;
-        }
-      }}
-    />
+    <>
+      <BottomTabBar
+        current={0}
+        currentLabelFont="Exo5"
+        onTap={(index) => {
+          switch (index) {
+            case 1:
+              filter.open();
+              break;
+            case 2:
+              recentlyAdded.open();
+              break;
+            case 3:
+              cart.showCart(sheets);
+              break;
+            case 4:
+              navigator.requestRoute('/page3');
+              break;
+          }
+        }}
+      />
+      <Sheet control={filter} label="Filter" size="content">
+        <FilterSheet />
+      </Sheet>
+      <Sheet control={recentlyAdded} label="Recently added" size={{ fraction: 0.7 }}>
+        <RecentlyAddedSheet />
+      </Sheet>
+      <CartSheet />
+    </>
   );
 });

@@ -63,10 +63,10 @@ describe('filter sheet', () => {
   test.each([
     [
       'Reset',
-      { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.grey },
-      colors.black,
+      { backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.buttonOutline },
+      colors.ink,
     ],
-    ['Apply', { backgroundColor: colors.blueAccent }, colors.white],
+    ['Apply', { backgroundColor: colors.accent }, colors.surface],
   ])('"%s" is a 45-high bar with its own fill and label colour', (name, fill, labelColor) => {
     renderCatalogue();
     openTab('Filter');

@@ -1,46 +1,33 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Checkbox, Divider, RadioButton } from 'react-native-paper';
-import { SheetHeader, useSheet } from '../shell/sheet';
-import { useStoreVersion } from '../shell/store';
+import { SheetHeader, useSheetHost } from '../shell/sheet';
 import { colors } from '../theme/colors';
 import { typography } from '../theme/typography';
 import { ShopButton } from '../widgets/buttons';
-import { proxyTypeLabels, rotationLabels, type FirstActivityStore } from './firstActivityState';
-
-/** The choices of the two radio groups while the filter sheet is open. */
-interface PendingFilter {
-  pendingRotation: number;
-  pendingProxyType: number;
-}
+import { useFirstActivity } from './firstActivityContext';
+import { proxyTypeLabels, rotationLabels } from './firstActivityState';
 
 /**
- * The filter sheet: the radio groups are pending until "Apply"; the check boxes show and change
- * the page's own option records at once.
+ * The filter sheet: the radio groups are pending until "Apply", starting from the page's applied
+ * choices; the check boxes show and change the page's own option records at once.
  */
-export function FilterSheet({
-  store,
-  pendingAtOpening,
-  toggleCheckbox,
-}: {
-  store: FirstActivityStore;
-  pendingAtOpening: PendingFilter;
-  toggleCheckbox: (position: number, value: boolean) => void;
-}) {
-  useStoreVersion(store);
-  const { filterOptions } = store.getState();
-  const sheet = useSheet();
-  const [pendingRotation, setPendingRotation] = useState(pendingAtOpening.pendingRotation);
-  const [pendingProxyType, setPendingProxyType] = useState(pendingAtOpening.pendingProxyType);
+export function FilterSheet() {
+  const { state, dispatch } = useFirstActivity();
+  const sheets = useSheetHost();
+  const [pendingRotation, setPendingRotation] = useState(state.rotationChoice);
+  const [pendingProxyType, setPendingProxyType] = useState(state.proxyTypeChoice);
 
+  const _toggleCheckbox = (position: number, value: boolean) =>
+    dispatch({ type: 'toggleCheckbox', position, value });
   const reset = () => {
     setPendingRotation(0);
     setPendingProxyType(0);
-    store.dispatch({ type: 'resetFilter' });
+    dispatch({ type: 'resetFilter' });
   };
   const apply = () => {
-    store.dispatch({ type: 'applyFilter', rotation: pendingRotation, proxyType: pendingProxyType });
-    sheet.close();
+    dispatch({ type: 'applyFilter', rotation: pendingRotation, proxyType: pendingProxyType });
+    sheets.close();
   };
 
   return (
@@ -60,8 +47,8 @@ export function FilterSheet({
         style={styles.secondGroup}
       />
       <Divider style={styles.divider} />
-      {filterOptions.map((record, position) => {
-        const toggle = () => toggleCheckbox(position, !record.value);
+      {state.filterOptions.map((record, position) => {
+        const toggle = () => _toggleCheckbox(position, !record.value);
         return (
           <View key={record.label} style={styles.optionLine}>
             <FilterControl
@@ -73,7 +60,7 @@ export function FilterSheet({
               <Checkbox.Android
                 {...drawingOnly}
                 status={record.value ? 'checked' : 'unchecked'}
-                color={colors.blueAccent}
+                color={colors.accent}
                 onPress={toggle}
               />
             </FilterControl>
@@ -175,7 +162,7 @@ function FilterRadio({
           {...drawingOnly}
           value={String(option)}
           status={selected ? 'checked' : 'unchecked'}
-          color={colors.blueAccent}
+          color={colors.accent}
           onPress={choose}
         />
       </FilterControl>
@@ -232,7 +219,7 @@ const styles = StyleSheet.create({
   },
   controlLabel: {
     ...typography.body,
-    color: colors.black,
+    color: colors.ink,
   },
   divider: {
     marginTop: 5,
@@ -254,20 +241,20 @@ const styles = StyleSheet.create({
 
 const barStyles = StyleSheet.create({
   plain: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderWidth: 1,
-    borderColor: colors.grey,
+    borderColor: colors.buttonOutline,
   },
   accent: {
-    backgroundColor: colors.blueAccent,
+    backgroundColor: colors.accent,
   },
 });
 
 const barLabelStyles = StyleSheet.create({
   plain: {
-    color: colors.black,
+    color: colors.ink,
   },
   accent: {
-    color: colors.white,
+    color: colors.onFilled,
   },
 });

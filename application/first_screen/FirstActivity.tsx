@@ -1,4 +1,4 @@
-import { memo, useCallback, useState, type ComponentProps } from 'react';
+import { memo, useCallback, useMemo, useReducer, type ComponentProps } from 'react';
 import {
   FlatList,
   Image,
@@ -13,12 +13,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ProxyList } from '../ProxyList';
 import { usePageNavigator } from '../shell/navigation';
 import { noAction } from '../shell/noAction';
-import { useStoreVersion } from '../shell/store';
 import { colors } from '../theme/colors';
 import { typography } from '../theme/typography';
 import { IconAction } from '../widgets/IconAction';
 import { CatalogueTabBar } from './CatalogueTabBar';
-import { FirstActivityStore } from './firstActivityState';
+import { FirstActivityContext } from './firstActivityContext';
+import { createFirstActivityState, firstActivityReducer } from './firstActivityState';
 import { ColumnHeader, OfferRow } from './OfferRow';
 const sortImage: ImageSourcePropType = require('../../assets/up_down.png');
 
@@ -26,14 +26,13 @@ const keyOfRow = (_: ProxyList, index: number) => String(index);
 
 /** The catalogue: the offers under a tool band and the column titles, above the tab bar. */
 export function FirstActivity() {
-  const [store] = useState(() => new FirstActivityStore());
-  useStoreVersion(store);
-  const { proxies } = store.getState();
+  const [state, dispatch] = useReducer(firstActivityReducer, undefined, createFirstActivityState);
+  const page = useMemo(() => ({ state, dispatch }), [state]);
   const insets = useSafeAreaInsets();
 
   const _addToCart = useCallback(
-    (offer: ProxyList, index: number) => store.dispatch({ type: 'addToCart', offer, index }),
-    [store],
+    (offer: ProxyList, index: number) => dispatch({ type: 'addToCart', offer, index }),
+    [],
   );
   const renderRow = useCallback<ListRenderItem<ProxyList>>(
     ({ item, index }) => <OfferRow offer={item} index={index} onPress={_addToCart} />,
@@ -41,21 +40,23 @@ export function FirstActivity() {
   );
 
   return (
-    <View style={[styles.page, { paddingTop: insets.top }]}>
-      <FlatList
-        style={styles.flex}
-        data={proxies}
-        keyExtractor={keyOfRow}
-        alwaysBounceVertical
-        overScrollMode="always"
-        initialNumToRender={8}
-        // Seven screens of rows at most, however long the list.
-        windowSize={7}
-        ListHeaderComponent={ListHeader}
-        renderItem={renderRow}
-      />
-      <CatalogueTabBar store={store} />
-    </View>
+    <FirstActivityContext.Provider value={page}>
+      <View style={[styles.page, { paddingTop: insets.top }]}>
+        <FlatList
+          style={styles.flex}
+          data={state.proxies}
+          keyExtractor={keyOfRow}
+          alwaysBounceVertical
+          overScrollMode="always"
+          initialNumToRender={8}
+          // Seven screens of rows at most, however long the list.
+          windowSize={7}
+          ListHeaderComponent={ListHeader}
+          renderItem={renderRow}
+        />
+        <CatalogueTabBar />
+      </View>
+    </FirstActivityContext.Provider>
   );
 }
 
@@ -103,7 +104,7 @@ function ToolBand() {
 
 /** One of the search box's two grey icons. */
 function SearchIcon(props: Omit<ComponentProps<typeof IconAction>, 'color' | 'style'>) {
-  return <IconAction {...props} color={colors.grey} style={styles.searchIcon} />;
+  return <IconAction {...props} color={colors.secondaryText} style={styles.searchIcon} />;
 }
 
 const styles = StyleSheet.create({
@@ -138,7 +139,7 @@ const styles = StyleSheet.create({
   searchBox: {
     flex: 1,
     height: 35,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderWidth: 1,
     borderColor: colors.outline,
     borderRadius: 7,
@@ -155,6 +156,6 @@ const styles = StyleSheet.create({
   },
   searchLabel: {
     ...typography.body,
-    color: colors.grey,
+    color: colors.secondaryText,
   },
 });

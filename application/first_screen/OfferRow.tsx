@@ -123,7 +123,7 @@ export function ColumnHeader() {
 const styles = StyleSheet.create({
   block: {
     flexDirection: 'row',
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     paddingHorizontal: 10,
     paddingVertical: 8,
   },
@@ -136,7 +136,7 @@ const styles = StyleSheet.create({
   headerUpper: {
     ...typography.body,
     fontWeight: '400',
-    color: colors.black,
+    color: colors.ink,
   },
   invisible: {
     color: colors.transparent,
@@ -144,7 +144,7 @@ const styles = StyleSheet.create({
   headerLower: {
     ...typography.caption,
     marginTop: 4,
-    color: colors.grey,
+    color: colors.secondaryText,
   },
   column: {
     flex: 1,
@@ -163,11 +163,11 @@ const styles = StyleSheet.create({
     ...typography.caption,
     flexShrink: 1,
     fontWeight: '400',
-    color: colors.black,
+    color: colors.ink,
   },
   lowerText: {
     ...typography.caption,
     marginTop: 4,
-    color: colors.grey,
+    color: colors.secondaryText,
   },
 });

@@ -22,9 +22,9 @@ const highlighted = () =>
 
 function expectHighlightOn(index: number) {
   expect(highlighted()).toEqual([cardName(index)]);
-  expect(cardBox(index)).toHaveStyle({ backgroundColor: colors.blueTint, borderWidth: 2 });
+  expect(cardBox(index)).toHaveStyle({ backgroundColor: colors.selectionTint, borderWidth: 2 });
   for (let other = 0; other < 7; other += 1) {
-    expect(lock(other)).toHaveStyle({ tintColor: other === index ? colors.blue : colors.black });
+    expect(lock(other)).toHaveStyle({ tintColor: other === index ? colors.selection : colors.ink });
     if (other !== index) {
       expect(cardBox(other)).toHaveStyle({ backgroundColor: colors.transparent, borderWidth: 1 });
     }

@@ -9,12 +9,12 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
-import type { ProxyList } from '../ProxyList';
 import { SheetHeader } from '../shell/sheet';
 import { colors } from '../theme/colors';
 import { typography } from '../theme/typography';
 import { ShopButton } from '../widgets/buttons';
 import { HitArea, touchTarget } from '../widgets/HitArea';
+import { useFirstActivity } from './firstActivityContext';
 const copyImage: ImageSourcePropType = require('../../assets/copy.png');
 const flag2: ImageSourcePropType = require('../../assets/flag2.png');
 const lockImage: ImageSourcePropType = require('../../assets/lock.png');
@@ -28,13 +28,11 @@ const plainBorder = 1;
 const highlightedBorder = 2;
 
 /** Cards of the recently bought proxies; the highlight belongs to the open sheet only. */
-export function RecentlyAddedSheet({
-  proxies,
-  removeFromCart,
-}: {
-  proxies: readonly ProxyList[];
-  removeFromCart: (offer: ProxyList) => void;
-}) {
+export function RecentlyAddedSheet() {
+  const { state, dispatch } = useFirstActivity();
+  // The copy icon takes the card's offer off the page's pick list.
+  const _removeFromCart = (index: number) =>
+    dispatch({ type: 'removeFromCart', offer: state.proxies[index] });
   const [selectedRecentIndex, setSelectedRecentIndex] = useState<number | null>(null);
   return (
     <View style={styles.recentSheet}>
@@ -47,7 +45,7 @@ export function RecentlyAddedSheet({
             index={index}
             highlighted={index === selectedRecentIndex}
             onSelect={() => setSelectedRecentIndex(index)}
-            onCopy={() => removeFromCart(proxies[index])}
+            onCopy={() => _removeFromCart(index)}
           />
         ))}
       </ScrollView>
@@ -177,7 +175,7 @@ const styles = StyleSheet.create({
     borderWidth: plainBorder,
   },
   cardHighlighted: {
-    backgroundColor: colors.blueTint,
+    backgroundColor: colors.selectionTint,
     borderWidth: highlightedBorder,
   },
   cardFlag: {
@@ -196,10 +194,10 @@ const styles = StyleSheet.create({
     height: 20,
   },
   lockPlain: {
-    tintColor: colors.black,
+    tintColor: colors.ink,
   },
   lockHighlighted: {
-    tintColor: colors.blue,
+    tintColor: colors.selection,
   },
   copyButton: {
     borderRadius: 10,
@@ -213,13 +211,13 @@ const styles = StyleSheet.create({
     marginHorizontal: 15,
     marginTop: 15,
     borderWidth: 1,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
   },
   credentialsBox: {
     borderColor: colors.outline,
   },
   passwordBox: {
-    borderColor: colors.blueAccent,
+    borderColor: colors.accent,
   },
   credentialsLine: {
     flexDirection: 'row',
@@ -235,7 +233,7 @@ const styles = StyleSheet.create({
     color: colors.title,
   },
   managePassword: {
-    color: colors.blueAccent,
+    color: colors.accent,
   },
   recentBottomGap: {
     height: 12,

@@ -1,6 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
 import { ProxyList, flagImage, sampleOffers } from '../ProxyList';
-import { Store } from '../shell/store';
 const flag3: ImageSourcePropType = require('../../assets/flag3.png');
 
 /** One yes/no option of the filter. */
@@ -95,20 +94,4 @@ export function firstActivityReducer(
     case 'applyFilter':
       return { ...state, rotationChoice: action.rotation, proxyTypeChoice: action.proxyType };
   }
-}
-
-/**
- * The page state, held outside the component: the sheets are drawn by the sheet host, outside
- * the page, and must read and change the page's own records. Every action is reported, even one
- * that changes nothing, so the page is laid out again after each.
- */
-export class FirstActivityStore extends Store {
-  private state = createFirstActivityState();
-
-  getState = (): FirstActivityState => this.state;
-
-  dispatch = (action: FirstActivityAction): void => {
-    this.state = firstActivityReducer(this.state, action);
-    this.notify();
-  };
 }

@@ -3,7 +3,6 @@ export {
   createFirstActivityState,
   filterLabels,
   firstActivityReducer,
-  FirstActivityStore,
   proxyTypeLabels,
   rotationLabels,
   type FirstActivityAction,

@@ -68,14 +68,14 @@ describe('security page', () => {
     expect(screen.getByText('Your account security level: 2/3 low')).toBeOnTheScreen();
     expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual(titles);
     expect(header('2-Step Verification')).toBeSelected();
-    expect(titleColor('2-Step Verification')).toBe(colors.black);
-    expect(titleColor('Link Telegram')).toBe(colors.darkGrey);
+    expect(titleColor('2-Step Verification')).toBe(colors.ink);
+    expect(titleColor('Link Telegram')).toBe(colors.stepIdle);
     // Only the first step warns, in red while it is selected.
     expect(
       within(header('2-Step Verification')).getByTestId('step-warning', hidden),
     ).toBeOnTheScreen();
     expect(screen.getAllByTestId('step-warning', hidden)).toHaveLength(1);
-    expect(warningColor()).toBe(colors.red);
+    expect(warningColor()).toBe(colors.warning);
     expect(panelShown(0)).toBe(true);
     expect(panelShown(1) || panelShown(2)).toBe(false);
   });
@@ -95,13 +95,13 @@ describe('security page', () => {
       settle(300);
       titles.forEach((title, i) => {
         expect(header(title).props.accessibilityState).toMatchObject({ selected: i === step });
-        expect(titleColor(title)).toBe(i === step ? colors.black : colors.darkGrey);
+        expect(titleColor(title)).toBe(i === step ? colors.ink : colors.stepIdle);
         expect(headerBackground(title)).toBe(
           i === step ? 'rgba(255, 255, 255, 1)' : 'rgba(255, 255, 255, 0)',
         );
         expect(panelShown(i)).toBe(i === step);
       });
-      expect(warningColor()).toBe(step === 0 ? colors.red : colors.darkGrey);
+      expect(warningColor()).toBe(step === 0 ? colors.warning : colors.stepIdle);
     },
   );
 

@@ -4,11 +4,16 @@ import { AppBarPage } from '../globalAppBar';
 import { colors } from '../theme/colors';
 import { typography } from '../theme/typography';
 import { createSecurityScreenState, securityScreenReducer } from './securityScreenState';
+import { securitySteps } from './stepPanels';
 import { StepHeader } from './StepHeader';
 import { StripScroll, stepTarget } from './stripScroll';
 
 export function SecurityScreen() {
-  const [state, dispatch] = useReducer(securityScreenReducer, undefined, createSecurityScreenState);
+  const [state, dispatch] = useReducer(
+    securityScreenReducer,
+    securitySteps.length,
+    createSecurityScreenState,
+  );
   const [stripScroll] = useState(() => new StripScroll());
   const _attachStrip = useCallback(
     (view: ScrollView | null) =>
@@ -25,7 +30,7 @@ export function SecurityScreen() {
     _scrollToStep(step);
   };
 
-  const Panel = state.stepPanels[state.selectedStep];
+  const { Panel } = securitySteps[state.selectedStep];
 
   return (
     <AppBarPage title="SECURITY">
@@ -44,7 +49,7 @@ export function SecurityScreen() {
           accessibilityRole="tablist"
           testID="step-strip"
         >
-          {state.stepTitles.map((title, step) => (
+          {securitySteps.map(({ title }, step) => (
             <StepHeader
               key={title}
               title={title}
@@ -68,7 +73,7 @@ const styles = StyleSheet.create({
   level: {
     ...typography.caption,
     fontWeight: '400',
-    color: colors.red,
+    color: colors.warning,
     textAlign: 'left',
   },
   levelGap: {
@@ -77,7 +82,7 @@ const styles = StyleSheet.create({
   strip: {
     backgroundColor: colors.lightBar,
     borderWidth: 1,
-    borderColor: colors.whiteBorder,
+    borderColor: colors.stripBorder,
     borderRadius: 7,
     overflow: 'hidden',
   },
@@ -86,7 +91,7 @@ const styles = StyleSheet.create({
   },
   panelBox: {
     padding: 16,
-    backgroundColor: colors.whiteVeil,
+    backgroundColor: colors.panelVeil,
     borderRadius: 12,
   },
   panelGap: {

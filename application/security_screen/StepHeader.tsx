@@ -3,9 +3,8 @@ import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 import { VectorIcon } from '../shell/icons';
 import { colors } from '../theme/colors';
+import { headerColorMs } from '../theme/timing';
 import { typography } from '../theme/typography';
-
-const headerColorMs = 200;
 
 /** One tab of the step strip; its background fades in and out with the selection. */
 export function StepHeader({
@@ -34,9 +33,9 @@ export function StepHeader({
 
   const backgroundColor = shade.interpolate({
     inputRange: [0, 1],
-    outputRange: [colors.transparentWhite, colors.white],
+    outputRange: [colors.clearSurface, colors.surface],
   });
-  const inkColor = selected ? colors.black : colors.darkGrey;
+  const inkColor = selected ? colors.ink : colors.stepIdle;
 
   return (
     <Animated.View style={[styles.header, { backgroundColor }]}>
@@ -54,7 +53,7 @@ export function StepHeader({
               <VectorIcon
                 name="alert-circle-outline"
                 size={16}
-                color={selected ? colors.red : colors.darkGrey}
+                color={selected ? colors.warning : colors.stepIdle}
                 testID="step-warning"
               />
               <View style={styles.iconGap} />

@@ -1,34 +1,24 @@
-import type { ComponentType } from 'react';
-import { StepOneContent, StepThreeContent, StepTwoContent } from './stepPanels';
-
-interface SecurityScreenState {
+/** The security page's state: which step is chosen, among how many. */
+export interface SecurityScreenState {
+  /** The step whose header is highlighted and whose panel fills the panel box. */
   readonly selectedStep: number;
-  readonly stepTitles: readonly string[];
-  readonly stepPanels: readonly ComponentType[];
+  readonly stepCount: number;
 }
 
-type SecurityScreenAction = { type: 'selectStep'; step: number };
+export type SecurityScreenAction = { type: 'selectStep'; step: number };
 
-export function createSecurityScreenState(): SecurityScreenState {
-  return {
-    selectedStep: 0,
-    stepTitles: ['2-Step Verification', 'Link Telegram', 'Socks5 Authorisation'],
-    stepPanels: [StepOneContent, StepTwoContent, StepThreeContent],
-  };
+export function createSecurityScreenState(stepCount: number): SecurityScreenState {
+  return { selectedStep: 0, stepCount };
 }
 
-/** Only headers that exist can be selected, so the index always names a title and a panel. */
+/** Only steps that exist can be selected, so the index always names a header and a panel. */
 export function securityScreenReducer(
   state: SecurityScreenState,
   action: SecurityScreenAction,
 ): SecurityScreenState {
   switch (action.type) {
     case 'selectStep':
-      if (
-        !Number.isInteger(action.step) ||
-        action.step < 0 ||
-        action.step >= state.stepTitles.length
-      ) {
+      if (!Number.isInteger(action.step) || action.step < 0 || action.step >= state.stepCount) {
         return state;
       }
       return { ...state, selectedStep: action.step };

@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { Text as PaperText } from 'react-native-paper';
+import { webOnly } from '../shell/webOnly';
 import { colors } from '../theme/colors';
 import { typography } from '../theme/typography';
 import { ShopButton } from '../widgets/buttons';
@@ -9,6 +10,7 @@ import { openTelegram, telegramWebLink } from './openTelegram';
 function StatusRow({ label, color }: { label: string; color: string }) {
   return (
     <View style={styles.statusRow}>
+      {/* Paper's text in the default style; its colour comes from the app's theme. */}
       <PaperText variant="bodyMedium">Current state</PaperText>
       <View style={styles.statusGap} />
       <ShopButton
@@ -58,14 +60,11 @@ const stepThreeText =
 
 export function StepOneContent() {
   return (
-    <StatusPanel status="Disabled" statusColor={colors.red} text={stepOneText}>
+    <StatusPanel status="Disabled" statusColor={colors.statusOff} text={stepOneText}>
       <ShopButton variant="box" label="Enable Google Authentificator" {...looks.enable} />
     </StatusPanel>
   );
 }
-
-// On the web the link is an <a> with its address, for the keyboard, the reader and the menu.
-const webHref = (Platform.OS === 'web' ? { href: telegramWebLink } : {}) as object;
 
 export function StepTwoContent() {
   return (
@@ -77,7 +76,8 @@ export function StepTwoContent() {
           if (Platform.OS === 'web') event.preventDefault();
           void openTelegram();
         }}
-        {...webHref}
+        // On the web the link is an <a> with its address, for the keyboard, the reader and the menu.
+        {...webOnly({ href: telegramWebLink })}
         accessibilityRole="link"
         accessibilityLabel="Link Telegram"
       >
@@ -90,7 +90,7 @@ export function StepTwoContent() {
 
 export function StepThreeContent() {
   return (
-    <StatusPanel status="Enabled" statusColor={colors.green} text={stepThreeText}>
+    <StatusPanel status="Enabled" statusColor={colors.statusOn} text={stepThreeText}>
       <ShopButton variant="box" label="Generate random login:pass" {...looks.outlined} />
       <View style={styles.credentialGap} />
       <ShopButton variant="box" label="739prwd" {...looks.credential} />
@@ -111,6 +111,13 @@ export function StepThreeContent() {
   );
 }
 
+/** Each step's header title and panel, in step order. */
+export const securitySteps: readonly { title: string; Panel: ComponentType }[] = [
+  { title: '2-Step Verification', Panel: StepOneContent },
+  { title: 'Link Telegram', Panel: StepTwoContent },
+  { title: 'Socks5 Authorisation', Panel: StepThreeContent },
+];
+
 const styles = StyleSheet.create({
   panel: {
     alignItems: 'flex-start',
@@ -129,15 +136,12 @@ const styles = StyleSheet.create({
     height: 25,
   },
   bodyText: {
-    ...typography.body,
-    lineHeight: 20,
-    letterSpacing: 0.25,
-    fontWeight: '400',
+    ...typography.bodyMedium,
     color: colors.body,
     textAlign: 'left',
   },
   filledLabel: {
-    color: colors.white,
+    color: colors.onFilled,
     fontWeight: '500',
     writingDirection: 'ltr',
   },
@@ -161,7 +165,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.primary,
     borderRadius: 7,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
   },
   outlinedLabel: {
     color: colors.primary,
@@ -180,10 +184,10 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.lightBorder,
     borderRadius: 7,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
   },
   credentialLabel: {
-    color: colors.black,
+    color: colors.ink,
     fontWeight: '400',
     textAlign: 'left',
   },
@@ -214,8 +218,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primary,
   },
   telegramLink: {
-    fontSize: 16,
-    color: colors.blue,
+    ...typography.large,
+    color: colors.link,
     textDecorationLine: 'underline',
     cursor: 'pointer',
   },

@@ -5,7 +5,6 @@ import {
   maxStripOffset,
   stepTarget,
   stripOffsetAt,
-  stripScrollDurationMs,
   type FrameClock,
 } from './stripScroll';
 
@@ -67,9 +66,9 @@ describe('strip offsets', () => {
 
   test('a run starts where the strip is, passes the middle at half time and stops on target', () => {
     expect(stripOffsetAt(40, 240, 0, 1000)).toBe(40);
-    expect(stripOffsetAt(40, 240, stripScrollDurationMs / 2, 1000)).toBeCloseTo(140, 6);
-    expect(stripOffsetAt(40, 240, stripScrollDurationMs, 1000)).toBe(240);
-    expect(stripOffsetAt(40, 240, stripScrollDurationMs * 3, 1000)).toBe(240);
+    expect(stripOffsetAt(40, 240, stripScrollMs / 2, 1000)).toBeCloseTo(140, 6);
+    expect(stripOffsetAt(40, 240, stripScrollMs, 1000)).toBe(240);
+    expect(stripOffsetAt(40, 240, stripScrollMs * 3, 1000)).toBe(240);
   });
 
   test('a run aimed past the end follows the curve and stops at the end before its time is up', () => {

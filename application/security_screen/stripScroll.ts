@@ -1,6 +1,7 @@
+import { stripScrollMs } from '../theme/timing';
+
 /** Horizontal distance the strip moves per step, whatever the headers measure. */
 const stepOffset = 120;
-export const stripScrollDurationMs = 300;
 
 /** A CSS-style timing curve through (0, 0), (x1, y1), (x2, y2), (1, 1). */
 function cubicBezier(x1: number, y1: number, x2: number, y2: number): (x: number) => number {
@@ -68,7 +69,7 @@ export function stripOffsetAt(
   elapsedMs: number,
   maxOffset: number,
 ): number {
-  const progress = Math.min(elapsedMs / stripScrollDurationMs, 1);
+  const progress = Math.min(elapsedMs / stripScrollMs, 1);
   return clampOffset(from + (to - from) * easeInOut(progress), maxOffset);
 }
 
@@ -136,7 +137,7 @@ export class StripScroll {
         this.offset = next;
         this.scrollTo?.(next);
       }
-      this.frame = elapsed < stripScrollDurationMs ? this.frames.request(step) : null;
+      this.frame = elapsed < stripScrollMs ? this.frames.request(step) : null;
     };
     this.frame = this.frames.request(step);
   }

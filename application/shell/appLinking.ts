@@ -29,6 +29,7 @@ const startPage: PageName = 'SplashActivity';
  * the splash screen, and pages without a route name show "/" rather than a path of their own.
  */
 export function createAppLinking(routeTable: RouteTable): LinkingOptions<RootStackParamList> {
+  const routeNames: ReadonlySet<string> = new Set(routeTable.keys());
   const config = {
     screens: Object.fromEntries([...routeTable.keys()].map((name) => [name, name.slice(1)])),
   };
@@ -36,7 +37,7 @@ export function createAppLinking(routeTable: RouteTable): LinkingOptions<RootSta
   const pageAt = (path: string): PageName => {
     const state = parsePath(path, config);
     const route = state?.routes.length === 1 ? state.routes[0] : undefined;
-    return route !== undefined && route.state === undefined && routeTable.has(route.name)
+    return route !== undefined && route.state === undefined && routeNames.has(route.name)
       ? (route.name as PageName)
       : startPage;
   };
@@ -49,7 +50,7 @@ export function createAppLinking(routeTable: RouteTable): LinkingOptions<RootSta
     getStateFromPath: (path) => ({ routes: [{ name: pageAt(path) }] }),
     getPathFromState: (state) => {
       const route = state.routes[state.index ?? state.routes.length - 1];
-      return route !== undefined && routeTable.has(route.name) ? route.name : '/';
+      return route !== undefined && routeNames.has(route.name) ? route.name : '/';
     },
     // A link that arrives while the app runs replaces the page, like every other change of page.
     getActionFromState: (state) =>

@@ -26,20 +26,20 @@ describe('vector icons', () => {
     'menu',
     'minus-box',
   ])('%s is drawn exactly as the icon set draws it', (name) => {
-    render(<VectorIcon name={name} size={24} color={colors.black} />);
+    render(<VectorIcon name={name} size={24} color={colors.ink} />);
     expect(drawnPaths()).toEqual([sourcePath(name)]);
   });
 
   test('a square of the given size in the given colour, hidden from screen readers', () => {
-    render(<VectorIcon name="close" size={16} color={colors.red} testID="icon" />);
+    render(<VectorIcon name="close" size={16} color={colors.warning} testID="icon" />);
     expect(screen.queryByTestId('icon')).toBeNull();
     const icon = screen.getByTestId('icon', hidden);
-    expect(icon.props).toMatchObject({ width: 16, height: 16, color: colors.red });
+    expect(icon.props).toMatchObject({ width: 16, height: 16, color: colors.warning });
   });
 
   test('by name: black unless told, and nothing for a name the app does not draw', () => {
     render(<NamedIcon name="menu" size={24} testID="icon" />);
-    expect(screen.getByTestId('icon', hidden).props.color).toBe(colors.black);
+    expect(screen.getByTestId('icon', hidden).props.color).toBe(colors.ink);
     screen.rerender(<NamedIcon name="no-such-icon" size={24} testID="icon" />);
     expect(screen.queryByTestId('icon', hidden)).toBeNull();
     expect(drawnPaths()).toEqual([]);
@@ -50,7 +50,7 @@ describe('vector icons', () => {
     ['unchecked', 'checkbox-blank-outline'],
     ['indeterminate', 'minus-box'],
   ] as const)("Paper's %s checkbox draws %s from these vectors", (status, name) => {
-    render(<Checkbox.Android status={status} color={colors.blueAccent} />);
+    render(<Checkbox.Android status={status} color={colors.accent} />);
     expect(drawnPaths()).toEqual([sourcePath(name)]);
   });
 });

@@ -66,7 +66,7 @@ const isIconName = (name: string): name is IconName => Object.hasOwn(iconPaths, 
 export function NamedIcon({
   name,
   size,
-  color = colors.black,
+  color = colors.ink,
   testID,
 }: Omit<IconProps, 'color'> & { name: string; color?: ColorValue }) {
   return isIconName(name) ? (

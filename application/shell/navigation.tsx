@@ -1,25 +1,50 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { StackActions, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { createContext, useContext, useEffect, useMemo, useRef, type ComponentType } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 
-/** Names that outside requests (controls, links) may ask for. */
-export type RouteName = '/page1' | '/page2' | '/page3' | '/page4' | '/page5';
+/** One page of the app: its component and, for a page the menu leads to, the entry's label. */
+export interface PageEntry {
+  readonly component: ComponentType;
+  readonly menu?: string;
+}
 
-/** Pages that are only ever made directly, never by a route name. */
-export type DirectPageName =
-  'SplashActivity' | 'TermsScreen' | 'SupportScreen' | 'NewsScreen' | 'PromoScreen';
+/**
+ * Filled in by the app's page registry (see `main`), so that every page name used anywhere is
+ * checked against the registered pages without this layer importing them.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface Register {}
 
-export type PageName = RouteName | DirectPageName;
+type Registry = Register extends { pages: infer Pages } ? Pages : Record<string, PageEntry>;
+
+/** Every registered page, by the name the navigator knows it by. */
+export type PageName = Extract<keyof Registry, string>;
+
+/** Names that outside requests (controls, links) may ask for: the route table's keys. */
+export type RouteName = Extract<PageName, `/${string}`>;
+
+/** The one route a tab bar asks for that the route table deliberately lacks. */
+export const missingTabRoute = '/page14_subscr_tab';
 
 export type RootStackParamList = { [name in PageName]: undefined };
 
-export type RouteTable = ReadonlyMap<string, ComponentType>;
+/** The pages that route names reach. */
+export type RouteTable = ReadonlyMap<RouteName, ComponentType>;
 
-export const RouteTableContext = createContext<RouteTable>(new Map());
+/** The route names the running app serves; an unknown one is logged and changes nothing. */
+export const RouteNamesContext = createContext<ReadonlySet<string>>(new Set());
 
 export interface PageNavigator {
   /** Replaces this page by the page of a route name; an unknown name is logged and changes nothing. */
-  requestRoute(name: string): void;
+  requestRoute(name: RouteName | typeof missingTabRoute): void;
   /** Replaces this page by a newly made page. */
   replaceWith(page: PageName): void;
   /** Like `replaceWith`, once the next frame has been drawn. */
@@ -28,13 +53,20 @@ export interface PageNavigator {
   close(): void;
 }
 
+const PageNavigatorContext = createContext<PageNavigator | null>(null);
+
 /**
- * Navigation for the page that holds the calling component. Requests act on the root stack and
- * replace that page only; once it is leaving, further requests from it are ignored.
+ * Navigation for one mounted page, shared by every control of the page: once the page is leaving
+ * (or a replacement waits for its frame), further requests from it are ignored.
  */
-export function usePageNavigator(): PageNavigator {
-  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
-  const routeTable = useContext(RouteTableContext);
+export function PageNavigatorProvider({
+  navigation,
+  children,
+}: {
+  navigation: StackNavigationProp<ParamListBase>;
+  children: ReactNode;
+}) {
+  const routeNames = useContext(RouteNamesContext);
   const leaving = useRef(false);
   const frame = useRef<number | null>(null);
 
@@ -45,15 +77,16 @@ export function usePageNavigator(): PageNavigator {
     [],
   );
 
-  return useMemo<PageNavigator>(() => {
+  const navigator = useMemo<PageNavigator>(() => {
+    const busy = () => leaving.current || frame.current !== null;
     const replace = (name: PageName) => {
-      if (leaving.current || frame.current !== null) return;
+      if (busy()) return;
       leaving.current = true;
       navigation.dispatch(StackActions.replace(name));
     };
     return {
       requestRoute(name) {
-        if (!routeTable.has(name)) {
+        if (!routeNames.has(name)) {
           console.error(`Could not find a page for route "${name}"`);
           return;
         }
@@ -61,17 +94,39 @@ export function usePageNavigator(): PageNavigator {
       },
       replaceWith: replace,
       replaceAfterFrame(page) {
-        if (leaving.current || frame.current !== null) return;
+        if (busy()) return;
         frame.current = requestAnimationFrame(() => {
           frame.current = null;
           replace(page);
         });
       },
       close() {
-        if (leaving.current || frame.current !== null || !navigation.canGoBack()) return;
+        if (busy() || !navigation.canGoBack()) return;
         leaving.current = true;
         navigation.dispatch(StackActions.pop());
       },
     };
-  }, [navigation, routeTable]);
+  }, [navigation, routeNames]);
+
+  return (
+    <PageNavigatorContext.Provider value={navigator}>{children}</PageNavigatorContext.Provider>
+  );
 }
+
+/** The navigator of the page that holds the calling component. */
+export function usePageNavigator(): PageNavigator {
+  const navigator = useContext(PageNavigatorContext);
+  if (!navigator) throw new Error('usePageNavigator must be used inside a page');
+  return navigator;
+}
+
+/** One entry of the menu: its label and the page it makes in place of the menu. */
+export interface MenuEntry {
+  readonly label: string;
+  readonly page: PageName;
+}
+
+/** The menu's entries in order, as the page registry lists them. */
+export const MenuEntriesContext = createContext<readonly MenuEntry[]>([]);
+
+export const useMenuEntries = () => useContext(MenuEntriesContext);

@@ -1,7 +1,6 @@
 import type { GestureResponderEvent } from 'react-native';
 
-const repeatMs = 300;
-const samePointDistance = 24;
+import { repeatTapMs, repeatTapSlop } from '../theme/timing';
 
 /**
  * Tells a second tap on the same point within 300 ms from a new one, so that a double tap on
@@ -18,8 +17,8 @@ export class RepeatTapGuard {
     this.last = { at, x, y };
     return (
       last !== null &&
-      at - last.at < repeatMs &&
-      Math.hypot(x - last.x, y - last.y) < samePointDistance
+      at - last.at < repeatTapMs &&
+      Math.hypot(x - last.x, y - last.y) < repeatTapSlop
     );
   }
 }

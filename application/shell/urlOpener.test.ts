@@ -2,7 +2,9 @@ import path from 'node:path';
 import { getConfig } from 'expo/config';
 import { XML, type AndroidConfig, type ModConfig } from 'expo/config-plugins';
 import { Linking } from 'react-native';
-import { browserOpener, getUrlOpener, linkingOpener, registerUrlOpener } from './urlOpener';
+import { platformOpener as linkingOpener } from './platformOpener';
+import { platformOpener as browserOpener } from './platformOpener.web';
+import { getUrlOpener, registerUrlOpener } from './urlOpener';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { addTelegramQuery } = require('../../plugins/withTelegramQueries') as {

@@ -1,4 +1,4 @@
-import { Linking, Platform } from 'react-native';
+import { platformOpener } from './platformOpener';
 
 /** The platform's way of opening links, behind the app's own interface. */
 export interface UrlOpener {
@@ -9,36 +9,9 @@ export interface UrlOpener {
   openExternal(url: string): Promise<void>;
 }
 
-/** Phones: the system decides which app takes the link; web links go to the browser. */
-export const linkingOpener: UrlOpener = {
-  canOpen: (url) => Linking.canOpenURL(url),
-  open: async (url) => {
-    await Linking.openURL(url);
-  },
-  openExternal: async (url) => {
-    await Linking.openURL(url);
-  },
-};
-
-/**
- * Browsers: a page cannot learn whether an app handles a scheme such as tg:, so only web links
- * count as openable. They open in a new tab that gets no handle on this window.
- */
-export const browserOpener: UrlOpener = {
-  canOpen: async (url) => /^https?:/i.test(url),
-  open: async (url) => openInNewTab(url),
-  openExternal: async (url) => openInNewTab(url),
-};
-
-function openInNewTab(url: string): void {
-  window.open(url, '_blank', 'noopener,noreferrer');
-}
-
 let registered: UrlOpener | null = null;
 
-export function registerUrlOpener(
-  opener: UrlOpener = Platform.OS === 'web' ? browserOpener : linkingOpener,
-): void {
+export function registerUrlOpener(opener: UrlOpener = platformOpener): void {
   if (
     typeof opener.canOpen !== 'function' ||
     typeof opener.open !== 'function' ||

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderApp, settle } from '../testing/render';
-import { splashDurationMs } from '.';
+import { splashMs } from '../theme/timing';
 
 beforeEach(() => jest.useFakeTimers());
 
@@ -10,7 +10,7 @@ describe('splash screen', () => {
     expect(screen.getByText('Loading')).toBeOnTheScreen();
     expect(screen.getByLabelText('Proxy Shop')).toBeOnTheScreen();
 
-    settle(splashDurationMs - 1);
+    settle(splashMs - 1);
     expect(screen.getByText('Loading')).toBeOnTheScreen();
     expect(screen.queryByRole('tab', { name: 'Proxy' })).toBeNull();
 
@@ -38,7 +38,7 @@ describe('splash screen', () => {
     settle(2000);
     unmount();
     act(() => {
-      jest.advanceTimersByTime(splashDurationMs);
+      jest.advanceTimersByTime(splashMs);
     });
     expect(jest.getTimerCount()).toBe(0);
     expect(error).not.toHaveBeenCalled();

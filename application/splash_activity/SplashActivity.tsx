@@ -1,9 +1,8 @@
 import { useContext, useEffect } from 'react';
 import { usePageNavigator } from '../shell/navigation';
+import { splashMs } from '../theme/timing';
 import { SplashStartContext } from './splashStart';
 import { SplashView } from './SplashView';
-
-export const splashDurationMs = 5000;
 
 export function SplashActivity() {
   const navigator = usePageNavigator();
@@ -11,7 +10,7 @@ export function SplashActivity() {
 
   useEffect(() => {
     const shownAt = start?.take() ?? Date.now();
-    const left = Math.max(0, splashDurationMs - (Date.now() - shownAt));
+    const left = Math.max(0, splashMs - (Date.now() - shownAt));
     const timer = setTimeout(() => navigator.requestRoute('/page1'), left);
     return () => clearTimeout(timer);
   }, [navigator, start]);

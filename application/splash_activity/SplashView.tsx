@@ -3,6 +3,8 @@ import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Circle } from 'react-native-svg';
 import { colors } from '../theme/colors';
+import { spinnerTurnMs } from '../theme/timing';
+import { typography } from '../theme/typography';
 import { ShopLogo } from '../widgets/ShopLogo';
 
 /** The splash screen's look: the logo, the spinner and "Loading". */
@@ -22,7 +24,7 @@ export function SplashView() {
   );
 }
 
-const ringColors = [colors.blueAccent, colors.teal, colors.orange];
+const ringColors = [colors.spinnerFirst, colors.spinnerSecond, colors.spinnerThird];
 
 /** Three separate arcs turning at different speeds. */
 function RingSpinner({ size }: { size: number }) {
@@ -32,7 +34,7 @@ function RingSpinner({ size }: { size: number }) {
     const loop = Animated.loop(
       Animated.timing(turn, {
         toValue: 1,
-        duration: 2400,
+        duration: spinnerTurnMs,
         easing: Easing.linear,
         useNativeDriver: Platform.OS !== 'web',
       }),
@@ -79,7 +81,7 @@ function RingSpinner({ size }: { size: number }) {
 const styles = StyleSheet.create({
   page: {
     flex: 1,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
   },
   column: {
     flex: 1,
@@ -98,7 +100,7 @@ const styles = StyleSheet.create({
     height: 155,
   },
   loading: {
-    color: colors.grey,
-    fontSize: 14,
+    ...typography.body,
+    color: colors.secondaryText,
   },
 });

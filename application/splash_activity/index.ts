@@ -1,1 +1,1 @@
-export { SplashActivity, splashDurationMs } from './SplashActivity';
+export { SplashActivity } from './SplashActivity';

@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import { CartStoreProvider } from '../cartProvider';
 import { MyApp } from '../main';
 import type { PageName } from '../shell/navigation';
-import { splashDurationMs } from '../splash_activity';
+import { splashMs } from '../theme/timing';
 
 /** Renders the whole app, with its providers, starting on the given page. */
 export function renderApp(firstPage: PageName = 'SplashActivity') {
@@ -23,7 +23,7 @@ export function settle(ms = 1000): void {
 /** Starts the app and waits out the splash screen. */
 export function renderCatalogue() {
   const screen = renderApp();
-  settle(splashDurationMs);
+  settle(splashMs);
   settle();
   return screen;
 }

@@ -1,36 +1,65 @@
 import { palette } from './palette';
 
-/** Every colour the app draws, by role. */
+/** Every colour the app draws, by the job it does. */
 export const colors = {
-  /** Page, sheet and button backgrounds; text on filled buttons. */
-  white: palette.white,
-  /** Plain text and icons on white. */
-  black: palette.black,
+  /** Page, sheet, bar and plain button backgrounds. */
+  surface: palette.white,
+  /** Text on filled buttons, status pills and the cart badge. */
+  onFilled: palette.white,
+  /** Plain text and icons on a light background. */
+  ink: palette.black,
   /** Borders and fills that draw nothing. */
   transparent: palette.transparent,
-  /** Transparent, fading to white without passing through grey. */
-  transparentWhite: palette.whiteClear,
-  /** Secondary text, outlines, the switch's thumb when off. */
-  grey: palette.grey500,
+  /** The surface at no opacity, so a fade to the surface passes through no grey. */
+  clearSurface: palette.whiteClear,
+  /** Secondary text: column lines, the search box, "Loading". */
+  secondaryText: palette.grey500,
+  /** The grey frame of plain buttons. */
+  buttonOutline: palette.grey500,
+  /** The switch's thumb when off. */
+  switchThumbOff: palette.grey500,
   /** Unselected step headers and their warning icon. */
-  darkGrey: palette.grey600,
-  /** Selection, focus frames, links, the switch's thumb when on. */
-  blue: palette.blue500,
+  stepIdle: palette.grey600,
+  /** A picked row's frame, a focused field's frame, the highlighted lock, the caret. */
+  selection: palette.blue500,
+  /** Text links. */
+  link: palette.blue500,
+  /** The switch's thumb when on. */
+  switchThumbOn: palette.blue500,
+  /** The keyboard focus ring on the web. */
+  focusRing: palette.blue500,
   /** Filter controls, the cart's buy button, "Manage password". */
-  blueAccent: palette.blueA200,
-  /** The cart badge, warnings, the "Disabled" state. */
-  red: palette.red500,
-  /** The splash spinner's first colour. */
-  teal: palette.teal500,
-  /** The splash spinner's second colour. */
-  orange: palette.orange500,
-  /** The "Enabled" state. */
-  green: palette.green,
+  accent: palette.blueA200,
+  /** The cart badge. */
+  badge: palette.red500,
+  /** The security level line and the warning icon of a selected step. */
+  warning: palette.red500,
+  /** The "Disabled" status pill. */
+  statusOff: palette.red500,
+  /** The "Enabled" status pill. */
+  statusOn: palette.green,
+  /** The splash spinner's rings, outermost first. */
+  spinnerFirst: palette.blueA200,
+  spinnerSecond: palette.teal500,
+  spinnerThird: palette.orange500,
+  /** A field's error message and the frame of a field in error. */
+  errorText: palette.error40,
 
   /** Page titles and headings. */
   title: palette.slate900,
   /** Body text. */
   body: palette.slate700,
+  /** Text in the toolkit's default style ("Current state"). */
+  defaultText: palette.neutral10,
+  /** Icons without a colour of their own, unticked boxes and circles. */
+  controlInk: palette.neutralVariant30,
+  /** Thin rules between groups of controls. */
+  divider: palette.neutralVariant80,
+  /** Frames of outlined Material controls. */
+  controlOutline: palette.neutralVariant50,
+  /** Fill and ink of a disabled Material control. */
+  disabledFill: palette.neutral10Alpha12,
+  disabledInk: palette.neutral10Alpha38,
   /** Primary buttons and the current tab. */
   primary: palette.blue400,
   /** Hints, placeholders and the other tabs. */
@@ -47,13 +76,13 @@ export const colors = {
   lightBorder: palette.grey300,
 
   /** A picked cart row. */
-  blueHighlight: palette.blue500Alpha30,
+  selectionFill: palette.blue500Alpha30,
   /** A highlighted recently added card. */
-  blueTint: palette.blue500Alpha10,
+  selectionTint: palette.blue500Alpha10,
   /** The step strip's frame. */
-  whiteBorder: palette.whiteAlpha30,
+  stripBorder: palette.whiteAlpha30,
   /** The security panel's box. */
-  whiteVeil: palette.whiteAlpha10,
+  panelVeil: palette.whiteAlpha10,
   /** The dimmed page behind a sheet. */
   scrim: palette.blackAlpha54,
 

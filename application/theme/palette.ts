@@ -25,9 +25,18 @@ export const palette = {
   grey300: '#DBDADA',
   grey350: '#D7D6D6',
 
+  /** Material's neutral tones, as the Material controls draw them by default. */
+  neutral10: '#1C1B1F',
+  neutralVariant30: '#49454F',
+  neutralVariant50: '#79747E',
+  neutralVariant80: '#CAC4D0',
+  error40: '#B3261E',
+
   blue500Alpha30: 'rgba(33, 150, 243, 0.3)',
   blue500Alpha10: 'rgba(33, 150, 243, 0.1)',
   whiteAlpha30: 'rgba(255, 255, 255, 0.3)',
   whiteAlpha10: 'rgba(255, 255, 255, 0.1)',
   blackAlpha54: 'rgba(0, 0, 0, 0.54)',
+  neutral10Alpha12: 'rgba(28, 27, 31, 0.12)',
+  neutral10Alpha38: 'rgba(28, 27, 31, 0.38)',
 } as const;

@@ -2,6 +2,7 @@ import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-n
 import { TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../theme/colors';
+import { typography } from '../theme/typography';
 
 const tabItems: readonly { label: string; icon: ImageSourcePropType }[] = [
   { label: 'Proxy', icon: require('../../assets/tab_proxy.png') },
@@ -76,7 +77,7 @@ const styles = StyleSheet.create({
     height: 24,
   },
   label: {
-    fontSize: 12,
+    ...typography.caption,
     marginTop: 2,
   },
 });

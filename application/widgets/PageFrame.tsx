@@ -55,7 +55,7 @@ export function PageFrame({
 const styles = StyleSheet.create({
   page: {
     flex: 1,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
   },
   body: {
     flex: 1,

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 import { noAction } from '../shell/noAction';
+import { typography } from '../theme/typography';
 
 /**
  * How a button takes taps:
@@ -83,16 +84,12 @@ const styles = StyleSheet.create({
 
 const labelStyles = StyleSheet.create({
   line: {
-    fontSize: 16,
+    ...typography.large,
     textAlign: 'center',
   },
   box: {
-    fontSize: 14,
-    lineHeight: 20,
-    letterSpacing: 0.1,
+    ...typography.buttonLabel,
     textAlign: 'center',
   },
-  bar: {
-    fontSize: 16,
-  },
+  bar: typography.large,
 });

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
-import * as app from '../main';
-import { settle } from '../testing/render';
+import * as app from './application/main';
+import { settle } from './application/testing/render';
+import { splashMs } from './application/theme/timing';
 import { Boot } from './boot';
-import { splashDurationMs } from '.';
 
 beforeEach(() => jest.useFakeTimers());
 
@@ -19,7 +19,7 @@ describe('start-up', () => {
     expect(screen.getByText('Loading')).toBeOnTheScreen();
     expect(catalogueShown()).toBe(false);
 
-    settle(splashDurationMs - 3000);
+    settle(splashMs - 3000);
     settle();
     expect(catalogueShown()).toBe(true);
   });
@@ -27,7 +27,7 @@ describe('start-up', () => {
   test('an app that loads after the five seconds opens the catalogue as soon as it is there', async () => {
     let arrive: (module: typeof app) => void = () => undefined;
     render(<Boot load={() => new Promise((resolve) => (arrive = resolve))} />);
-    settle(splashDurationMs + 1000);
+    settle(splashMs + 1000);
     expect(screen.getByText('Loading')).toBeOnTheScreen();
     await act(async () => arrive(app));
     settle(0);

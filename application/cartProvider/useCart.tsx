@@ -1,32 +1,6 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
-import { ProxyList, sampleOffers } from '../ProxyList';
-import type { SheetController } from '../shell/sheet';
-import { Store, useStoreVersion } from '../shell/store';
-import { CartSheet } from './CartSheet';
-
-/** The one cart of the run. Every change is reported to all subscribers. */
-export class CartProvider extends Store {
-  itemCount: number;
-  readonly cartItems: ProxyList[];
-  readonly selectedIndices: ReadonlySet<number> = new Set<number>();
-  constructor() {
-    super();
-    this.cartItems = sampleOffers();
-    this.itemCount = this.cartItems.length;
-  }
-
-  /** Removes this very record (never one with equal texts) and reports a change either way. */
-  removeFromCart(record: ProxyList): void {
-    const index = this.cartItems.indexOf(record);
-    if (index >= 0) this.cartItems.splice(index, 1);
-    this.itemCount = this.cartItems.length;
-    this.notify();
-  }
-
-  showCart(sheet: SheetController): void {
-    sheet.open(<CartSheet store={this} />, { label: 'Cart', size: { fraction: 0.6 } });
-  }
-}
+import { useStoreVersion } from '../shell/store';
+import { CartProvider } from './CartProvider';
 
 /** Makes the store at its first read, not before. */
 class CartHolder {
@@ -43,6 +17,7 @@ class CartHolder {
 
 const CartContext = createContext<CartHolder | null>(null);
 
+/** Provides the run's one cart store to everything below it. */
 export function CartStoreProvider({ children }: { children: ReactNode }) {
   const [holder] = useState(() => new CartHolder());
   useEffect(() => () => holder.dispose(), [holder]);

@@ -6,12 +6,12 @@ import {
   initialWindowMetrics,
   type Metrics,
 } from 'react-native-safe-area-context';
-import { SplashStart, SplashStartContext } from './splashStart';
-import { SplashView } from './SplashView';
+import { SplashStart, SplashStartContext } from './application/splash_activity/splashStart';
+import { SplashView } from './application/splash_activity/SplashView';
 
 type AppModule = { main: (mount: (root: ComponentType) => void) => void };
 
-const loadApp = (): Promise<AppModule> => import('../main');
+const loadApp = (): Promise<AppModule> => import('./application/main');
 
 /**
  * Shows the splash at once, from the small first bundle, while the rest of the app loads behind

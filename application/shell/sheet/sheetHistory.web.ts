@@ -1,20 +1,10 @@
-import { Platform } from 'react-native';
-
-interface SheetHistory {
-  /** A sheet has opened: on the web it becomes a history entry, once. */
-  opened(): void;
-  /** The sheet has closed by any means: its history entry goes again. */
-  closed(): void;
-}
-
-const noHistory: SheetHistory = { opened() {}, closed() {} };
+import type { SheetHistory } from './sheetHistory';
 
 /**
- * On the web, an open sheet is a history entry, so the browser's back closes the sheet before
- * it leaves the page, as the phone's back action does. Elsewhere this does nothing.
+ * An open sheet is a history entry, so the browser's back closes the sheet before it leaves the
+ * page, as the phone's back action does.
  */
 export function createSheetHistory(onBack: () => void): SheetHistory {
-  if (Platform.OS !== 'web' || typeof window === 'undefined') return noHistory;
   let pushed = false;
   const onPopState = () => {
     window.removeEventListener('popstate', onPopState);

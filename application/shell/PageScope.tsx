@@ -1,0 +1,20 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import type { ReactNode } from 'react';
+import { PageNavigatorProvider } from './navigation';
+import { SheetHostProvider } from './sheet';
+
+/** What every mounted page gets: its own navigator guard and its own sheets. */
+export function PageScope({
+  navigation,
+  children,
+}: {
+  navigation: StackNavigationProp<ParamListBase>;
+  children: ReactNode;
+}) {
+  return (
+    <PageNavigatorProvider navigation={navigation}>
+      <SheetHostProvider>{children}</SheetHostProvider>
+    </PageNavigatorProvider>
+  );
+}

@@ -1,0 +1,135 @@
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type GestureResponderHandlers,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { colors } from '../../theme/colors';
+import { webOnly } from '../webOnly';
+import { SheetMotion } from './SheetMotion';
+import { useKeyboardHeight } from './useKeyboardHeight';
+
+/** A box of a fraction of the screen height, or as tall as the content up to the full height. */
+export type SheetSize = { fraction: number } | 'content';
+
+const DragContext = createContext<GestureResponderHandlers | undefined>(undefined);
+
+/** The handlers that let a drag on the calling component close its sheet. */
+export const useSheetDrag = () => useContext(DragContext);
+
+/** The modal frame of one sheet: it slides up on mounting and out when `closing` turns true. */
+export function SheetFrame({
+  label,
+  size,
+  children,
+  closing,
+  onRequestClose,
+  onClosed,
+}: {
+  label: string;
+  size: SheetSize;
+  children: ReactNode;
+  closing: boolean;
+  onRequestClose: () => void;
+  onClosed: () => void;
+}) {
+  const { height: windowHeight } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const keyboardHeight = useKeyboardHeight();
+  const [offset] = useState(() => new Animated.Value(windowHeight));
+  const [motion] = useState(() => new SheetMotion(offset, Platform.OS !== 'web'));
+  // Until it is up, the sheet takes no taps: a second tap must not land on what slid under it.
+  const [up, setUp] = useState(false);
+  useEffect(() => motion.follow(onRequestClose, onClosed, () => setUp(true)));
+  useEffect(() => motion.slide(closing, windowHeight), [closing, motion, windowHeight]);
+
+  const fullHeight = windowHeight - insets.top;
+  const frameSize =
+    size === 'content'
+      ? { maxHeight: fullHeight }
+      : { height: Math.min(fullHeight, windowHeight * size.fraction) };
+  const scrimOpacity = offset.interpolate({
+    inputRange: [0, windowHeight],
+    outputRange: [1, 0],
+    extrapolate: 'clamp',
+  });
+
+  return (
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={onRequestClose}
+      statusBarTranslucent
+      // The web's modal is itself the dialog, so it carries the name; on the phones the frame does.
+      {...webOnly({ 'aria-label': label })}
+    >
+      <View style={styles.overlay}>
+        <Animated.View
+          {...nativeDialogName(label)}
+          accessibilityViewIsModal
+          testID="sheet-frame"
+          pointerEvents={up ? 'auto' : 'none'}
+          style={[
+            styles.frame,
+            frameSize,
+            { paddingBottom: keyboardHeight, transform: [{ translateY: offset }] },
+          ]}
+        >
+          <DragContext.Provider value={motion.pan.panHandlers}>
+            {size === 'content' ? (
+              <ScrollView bounces={false} keyboardShouldPersistTaps="handled">
+                {children}
+              </ScrollView>
+            ) : (
+              children
+            )}
+          </DragContext.Provider>
+        </Animated.View>
+        {/* After the sheet, so that keyboard focus enters the sheet itself first. */}
+        <Animated.View style={[StyleSheet.absoluteFill, styles.behind, { opacity: scrimOpacity }]}>
+          <Pressable
+            style={[StyleSheet.absoluteFill, styles.scrim]}
+            onPress={motion.scrimPressed}
+            accessibilityRole="button"
+            accessibilityLabel="Close sheet"
+            focusable={false}
+            testID="sheet-scrim"
+          />
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+const nativeDialogName = (label: string) =>
+  Platform.OS === 'web'
+    ? {}
+    : ({ role: 'dialog', 'aria-modal': true, 'aria-label': label } as const);
+
+const styles = StyleSheet.create({
+  overlay: {
+    flex: 1,
+    justifyContent: 'flex-end',
+  },
+  behind: {
+    zIndex: -1,
+  },
+  scrim: {
+    backgroundColor: colors.scrim,
+  },
+  frame: {
+    backgroundColor: colors.surface,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    overflow: 'hidden',
+    width: '100%',
+  },
+});

@@ -1,0 +1,41 @@
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { IconButton } from 'react-native-paper';
+import { colors } from '../../theme/colors';
+import { typography } from '../../theme/typography';
+import { useSheetDrag } from './SheetFrame';
+import { useSheetHost } from './SheetHost';
+
+/** A sheet's title line with its close icon; dragging it down closes the sheet. */
+export function SheetHeader({ title, style }: { title: string; style?: StyleProp<ViewStyle> }) {
+  const sheets = useSheetHost();
+  const drag = useSheetDrag();
+  return (
+    <View style={[styles.header, style]} {...drag}>
+      <Text style={styles.title} accessibilityRole="header" selectable={false}>
+        {title}
+      </Text>
+      <IconButton
+        icon="close"
+        size={25}
+        iconColor={colors.ink}
+        style={styles.closeButton}
+        onPress={() => sheets.close()}
+        accessibilityLabel="Close"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    userSelect: 'none',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    margin: 16,
+  },
+  title: typography.sheetTitle,
+  closeButton: {
+    margin: 0,
+  },
+});

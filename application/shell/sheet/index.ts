@@ -1,0 +1,3 @@
+export { SheetHeader } from './SheetHeader';
+export { Sheet, SheetHostProvider, useSheetControl, useSheetHost } from './SheetHost';
+export type { SheetControl, SheetHost } from './SheetHost';

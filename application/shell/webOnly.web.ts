@@ -1,0 +1,5 @@
+import type { WebOnlyProps } from './webOnly';
+
+export function webOnly(props: WebOnlyProps): object {
+  return props;
+}
