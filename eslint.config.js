@@ -27,6 +27,18 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['application/**/*.{ts,tsx}'],
+    rules: { 'max-lines': ['error', { max: 300 }] },
+  },
+  {
+    // A function that long wants splitting, unless a comment says why not.
+    files: ['application/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'max-lines-per-function': ['error', { max: 60, skipBlankLines: true, skipComments: true }],
+    },
+  },
+  {
     files: ['**/*.test.{ts,tsx}', 'jest.setup.ts'],
     languageOptions: { globals: { jest: 'readonly' } },
   },

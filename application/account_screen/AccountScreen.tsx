@@ -1,4 +1,4 @@
-import { useReducer, useRef } from 'react';
+import { useReducer, useRef, type Dispatch } from 'react';
 import { Image, StyleSheet, Text, TextInput, View, type ImageSourcePropType } from 'react-native';
 import { HelperText } from 'react-native-paper';
 import { AppBarPage } from '../globalAppBar';
@@ -9,6 +9,7 @@ import {
   accountScreenReducer,
   currentPasswordError,
   initialAccountScreenState,
+  type AccountScreenAction,
   type AccountScreenState,
   type PasswordField as FieldName,
 } from './accountScreenState';
@@ -26,55 +27,12 @@ function lookOf(state: AccountScreenState, name: FieldName): FieldLook {
 
 export function AccountScreen() {
   const [state, dispatch] = useReducer(accountScreenReducer, initialAccountScreenState);
-  const newPasswordRef = useRef<TextInput>(null);
-  const error = currentPasswordError(state);
   const changePassword = () => dispatch({ type: 'changePassword' });
-  const fieldEvents = (field: FieldName) => ({
-    onChangeText: (text: string) => dispatch({ type: 'edit', field, text }),
-    onFocus: () => dispatch({ type: 'focus', field }),
-    onBlur: () => dispatch({ type: 'blur', field }),
-  });
 
   return (
     <AppBarPage title="ACCOUNT" titleGap={30}>
       <Text style={styles.heading}>CHANGE PASSWORD</Text>
-      <PasswordForm onSubmit={changePassword}>
-        {(submit) => (
-          <>
-            <View style={styles.currentForm}>
-              <PasswordField
-                {...fieldEvents('current')}
-                placeholder="Current password"
-                look={lookOf(state, 'current')}
-                keepFocus
-                keyboardType="default"
-                returnKeyType="next"
-                autoComplete="current-password"
-                textContentType="password"
-                onSubmitEditing={() => newPasswordRef.current?.focus()}
-                accessibilityHint={error ?? undefined}
-              />
-              {error !== null ? (
-                <HelperText type="error" style={styles.message}>
-                  {error}
-                </HelperText>
-              ) : null}
-            </View>
-            <View style={styles.formGap} />
-            <View style={styles.newForm}>
-              <PasswordField
-                {...fieldEvents('new')}
-                ref={newPasswordRef}
-                placeholder="New password"
-                look={lookOf(state, 'new')}
-                autoComplete="new-password"
-                textContentType="newPassword"
-                onSubmitEditing={submit}
-              />
-            </View>
-          </>
-        )}
-      </PasswordForm>
+      <PasswordFields state={state} dispatch={dispatch} onSubmit={changePassword} />
       <View style={styles.formGap2} />
       <ShopButton
         variant="line"
@@ -95,6 +53,64 @@ export function AccountScreen() {
       </View>
       <View style={styles.bottomGap} />
     </AppBarPage>
+  );
+}
+
+/** The two password fields in their form; Enter in the last one runs the page's check. */
+function PasswordFields({
+  state,
+  dispatch,
+  onSubmit,
+}: {
+  state: AccountScreenState;
+  dispatch: Dispatch<AccountScreenAction>;
+  onSubmit: () => void;
+}) {
+  const newPasswordRef = useRef<TextInput>(null);
+  const error = currentPasswordError(state);
+  const fieldEvents = (field: FieldName) => ({
+    onChangeText: (text: string) => dispatch({ type: 'edit', field, text }),
+    onFocus: () => dispatch({ type: 'focus', field }),
+    onBlur: () => dispatch({ type: 'blur', field }),
+  });
+  return (
+    <PasswordForm onSubmit={onSubmit}>
+      {(submit) => (
+        <>
+          <View style={styles.currentForm}>
+            <PasswordField
+              {...fieldEvents('current')}
+              placeholder="Current password"
+              look={lookOf(state, 'current')}
+              keepFocus
+              keyboardType="default"
+              returnKeyType="next"
+              autoComplete="current-password"
+              textContentType="password"
+              onSubmitEditing={() => newPasswordRef.current?.focus()}
+              accessibilityHint={error ?? undefined}
+            />
+            {error !== null ? (
+              <HelperText type="error" style={styles.message}>
+                {error}
+              </HelperText>
+            ) : null}
+          </View>
+          <View style={styles.formGap} />
+          <View style={styles.newForm}>
+            <PasswordField
+              {...fieldEvents('new')}
+              ref={newPasswordRef}
+              placeholder="New password"
+              look={lookOf(state, 'new')}
+              autoComplete="new-password"
+              textContentType="newPassword"
+              onSubmitEditing={submit}
+            />
+          </View>
+        </>
+      )}
+    </PasswordForm>
   );
 }
 

@@ -47,32 +47,44 @@ export function FilterSheet() {
         style={styles.secondGroup}
       />
       <Divider style={styles.divider} />
-      {state.filterOptions.map((record, position) => {
-        const toggle = () => _toggleCheckbox(position, !record.value);
-        return (
-          <View key={record.label} style={styles.optionLine}>
-            <FilterControl
-              role="checkbox"
-              label={record.label}
-              checked={record.value}
-              onPress={toggle}
-            >
-              <Checkbox.Android
-                {...drawingOnly}
-                status={record.value ? 'checked' : 'unchecked'}
-                color={colors.accent}
-                onPress={toggle}
-              />
-            </FilterControl>
-            <Text style={styles.controlLabel}>{record.label}</Text>
-          </View>
-        );
-      })}
+      {state.filterOptions.map((record, position) => (
+        <FilterOption
+          key={record.label}
+          label={record.label}
+          checked={record.value}
+          onToggle={() => _toggleCheckbox(position, !record.value)}
+        />
+      ))}
       <View style={styles.resetGap} />
       <FilterBar label="Reset" look="plain" onPress={reset} />
       <View style={styles.buttonGap} />
       <FilterBar label="Apply" look="accent" onPress={apply} />
       <View style={styles.applyGap} />
+    </View>
+  );
+}
+
+/** A check box and its label; the box shows the page's own option record. */
+function FilterOption({
+  label,
+  checked,
+  onToggle,
+}: {
+  label: string;
+  checked: boolean;
+  onToggle: () => void;
+}) {
+  return (
+    <View style={styles.optionLine}>
+      <FilterControl role="checkbox" label={label} checked={checked} onPress={onToggle}>
+        <Checkbox.Android
+          {...drawingOnly}
+          status={checked ? 'checked' : 'unchecked'}
+          color={colors.accent}
+          onPress={onToggle}
+        />
+      </FilterControl>
+      <Text style={styles.controlLabel}>{label}</Text>
     </View>
   );
 }

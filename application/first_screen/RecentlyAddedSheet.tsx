@@ -122,19 +122,34 @@ function RecentCard({
         />
       </Pressable>
       <Pressable onPress={onSelect} accessible={false} tabIndex={-1} style={styles.cardEnd}>
-        <HitArea width={copySize} height={copySize} above={copyTargetAbove} onPress={onCopy}>
-          <TouchableRipple
-            borderless
-            onPress={onCopy}
-            accessibilityRole="button"
-            accessibilityLabel={`Copy ${name}`}
-            style={styles.copyButton}
-          >
-            <Image aria-hidden source={copyImage} style={styles.copyIcon} />
-          </TouchableRipple>
-        </HitArea>
+        <CopyButton name={name} above={copyTargetAbove} onCopy={onCopy} />
       </Pressable>
     </View>
+  );
+}
+
+/** A card's copy icon, in a touch target that `above` moves away from a clipping edge. */
+function CopyButton({
+  name,
+  above,
+  onCopy,
+}: {
+  name: string;
+  above: number | undefined;
+  onCopy: () => void;
+}) {
+  return (
+    <HitArea width={copySize} height={copySize} above={above} onPress={onCopy}>
+      <TouchableRipple
+        borderless
+        onPress={onCopy}
+        accessibilityRole="button"
+        accessibilityLabel={`Copy ${name}`}
+        style={styles.copyButton}
+      >
+        <Image aria-hidden source={copyImage} style={styles.copyIcon} />
+      </TouchableRipple>
+    </HitArea>
   );
 }
 

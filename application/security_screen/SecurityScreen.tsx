@@ -4,8 +4,8 @@ import { AppBarPage } from '../globalAppBar';
 import { colors } from '../theme/colors';
 import { typography } from '../theme/typography';
 import { createSecurityScreenState, securityScreenReducer } from './securityScreenState';
-import { securitySteps } from './stepPanels';
 import { StepHeader } from './StepHeader';
+import { securitySteps } from './stepPanels';
 import { StripScroll, stepTarget } from './stripScroll';
 
 export function SecurityScreen() {

@@ -24,6 +24,35 @@ const DragContext = createContext<GestureResponderHandlers | undefined>(undefine
 /** The handlers that let a drag on the calling component close its sheet. */
 export const useSheetDrag = () => useContext(DragContext);
 
+/** A fraction box takes that share of the screen; no sheet reaches under the status bar. */
+function frameSizeFor(size: SheetSize, windowHeight: number, topInset: number) {
+  const fullHeight = windowHeight - topInset;
+  return size === 'content'
+    ? { maxHeight: fullHeight }
+    : { height: Math.min(fullHeight, windowHeight * size.fraction) };
+}
+
+/** The slide for a frame: where it is, its gestures, and whether it is up and takes taps. */
+function useSheetMotion(
+  windowHeight: number,
+  closing: boolean,
+  onRequestClose: () => void,
+  onClosed: () => void,
+) {
+  const [offset] = useState(() => new Animated.Value(windowHeight));
+  const [motion] = useState(() => new SheetMotion(offset, Platform.OS !== 'web'));
+  // Until it is up, the sheet takes no taps: a second tap must not land on what slid under it.
+  const [up, setUp] = useState(false);
+  useEffect(() => motion.follow(onRequestClose, onClosed, () => setUp(true)));
+  useEffect(() => motion.slide(closing, windowHeight), [closing, motion, windowHeight]);
+  const scrimOpacity = offset.interpolate({
+    inputRange: [0, windowHeight],
+    outputRange: [1, 0],
+    extrapolate: 'clamp',
+  });
+  return { offset, scrimOpacity, motion, up };
+}
+
 /** The modal frame of one sheet: it slides up on mounting and out when `closing` turns true. */
 export function SheetFrame({
   label,
@@ -43,23 +72,14 @@ export function SheetFrame({
   const { height: windowHeight } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const keyboardHeight = useKeyboardHeight();
-  const [offset] = useState(() => new Animated.Value(windowHeight));
-  const [motion] = useState(() => new SheetMotion(offset, Platform.OS !== 'web'));
-  // Until it is up, the sheet takes no taps: a second tap must not land on what slid under it.
-  const [up, setUp] = useState(false);
-  useEffect(() => motion.follow(onRequestClose, onClosed, () => setUp(true)));
-  useEffect(() => motion.slide(closing, windowHeight), [closing, motion, windowHeight]);
+  const { offset, scrimOpacity, motion, up } = useSheetMotion(
+    windowHeight,
+    closing,
+    onRequestClose,
+    onClosed,
+  );
 
-  const fullHeight = windowHeight - insets.top;
-  const frameSize =
-    size === 'content'
-      ? { maxHeight: fullHeight }
-      : { height: Math.min(fullHeight, windowHeight * size.fraction) };
-  const scrimOpacity = offset.interpolate({
-    inputRange: [0, windowHeight],
-    outputRange: [1, 0],
-    extrapolate: 'clamp',
-  });
+  const frameSize = frameSizeFor(size, windowHeight, insets.top);
 
   return (
     <Modal
@@ -94,18 +114,31 @@ export function SheetFrame({
           </DragContext.Provider>
         </Animated.View>
         {/* After the sheet, so that keyboard focus enters the sheet itself first. */}
-        <Animated.View style={[StyleSheet.absoluteFill, styles.behind, { opacity: scrimOpacity }]}>
-          <Pressable
-            style={[StyleSheet.absoluteFill, styles.scrim]}
-            onPress={motion.scrimPressed}
-            accessibilityRole="button"
-            accessibilityLabel="Close sheet"
-            focusable={false}
-            testID="sheet-scrim"
-          />
-        </Animated.View>
+        <SheetScrim opacity={scrimOpacity} onPress={motion.scrimPressed} />
       </View>
     </Modal>
+  );
+}
+
+/** The dimmed page behind a sheet; a tap on it closes the sheet. */
+function SheetScrim({
+  opacity,
+  onPress,
+}: {
+  opacity: Animated.AnimatedInterpolation<number>;
+  onPress: () => void;
+}) {
+  return (
+    <Animated.View style={[StyleSheet.absoluteFill, styles.behind, { opacity }]}>
+      <Pressable
+        style={[StyleSheet.absoluteFill, styles.scrim]}
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel="Close sheet"
+        focusable={false}
+        testID="sheet-scrim"
+      />
+    </Animated.View>
   );
 }
 
