@@ -30,7 +30,7 @@ export const palette = {
   neutralVariant30: '#49454F',
   neutralVariant50: '#79747E',
   neutralVariant80: '#CAC4D0',
-  error40: '#B3261E',
+  error40: 'rgba(179, 38, 30, 1)',
 
   blue500Alpha30: 'rgba(33, 150, 243, 0.3)',
   blue500Alpha10: 'rgba(33, 150, 243, 0.1)',
