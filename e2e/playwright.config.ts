@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { defineConfig, devices } from '@playwright/test';
 
 function chromiumPath(): string {
@@ -17,7 +18,8 @@ function chromiumPath(): string {
 }
 
 const port = Number(process.env.E2E_PORT ?? 4173);
-const dist = process.env.WEB_DIST ?? 'dist';
+// Relative to the project, or a folder anywhere.
+const dist = resolve(__dirname, '..', process.env.WEB_DIST ?? 'dist');
 
 export default defineConfig({
   testDir: '.',
@@ -37,7 +39,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `node ../scripts/serve-web.mjs ../${dist} ${port}`,
+    command: `node ../scripts/serve-web.mjs "${dist}" ${port}`,
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
   },
