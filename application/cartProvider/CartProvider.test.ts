@@ -3,17 +3,22 @@ import { ProxyList, sampleOffers } from '../ProxyList';
 import { modelRuns } from '../testing/modelRun';
 import { CartProvider } from './CartProvider';
 
-/** Runs the removals on a fresh cart with one subscriber, checking the count after each. */
+/**
+ * Runs the removals on a fresh cart, checking the count after each and that every call reported;
+ * returns the places the offers left held in the cart at the start.
+ */
 function removeInTurn(offersToRemove: (held: readonly ProxyList[]) => ProxyList[]) {
   const store = new CartProvider();
   const start = [...store.cartItems];
   const listener = jest.fn();
   store.subscribe(listener);
-  for (const offer of offersToRemove(start)) {
+  const offers = offersToRemove(start);
+  for (const offer of offers) {
     store.removeFromCart(offer);
     expect(store.itemCount).toBe(store.cartItems.length);
   }
-  return { left: store.cartItems.map((offer) => start.indexOf(offer)), reports: listener };
+  expect(listener).toHaveBeenCalledTimes(offers.length);
+  return store.cartItems.map((offer) => start.indexOf(offer));
 }
 
 describe('CartProvider', () => {
@@ -48,9 +53,7 @@ describe('CartProvider', () => {
       [1, 2, 4, 5, 6, 7, 8, 9],
     ],
   ])('%s, and every call reports', (_, offersToRemove, left) => {
-    const { left: held, reports } = removeInTurn(offersToRemove);
-    expect(held).toEqual(left);
-    expect(reports).toHaveBeenCalledTimes(offersToRemove(sampleOffers()).length);
+    expect(removeInTurn(offersToRemove)).toEqual(left);
   });
 
   test('a removed subscriber hears nothing more', () => {

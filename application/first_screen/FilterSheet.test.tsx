@@ -1,13 +1,19 @@
 import { screen, within } from '@testing-library/react-native';
-import { box, button, chosen, offerRows, radioGroupOptions, tickedBoxes } from '../testing/queries';
+import {
+  box,
+  button,
+  chosen,
+  offerRows,
+  radioGroupOptions,
+  sheetOpen,
+  tickedBoxes,
+} from '../testing/queries';
 import { renderCatalogue } from '../testing/render';
 import { applyFilter, choose, closeBy, openTab, settle, tap } from '../testing/steps';
 import { colors } from '../theme/colors';
 import { filterLabels, proxyTypeLabels, rotationLabels } from '.';
 
 beforeEach(() => jest.useFakeTimers());
-
-const sheetOpen = () => screen.queryByText('FILTER') !== null;
 
 describe('filter sheet', () => {
   test('first opening: both groups at "All", four unticked boxes in order, then the buttons', () => {

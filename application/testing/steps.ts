@@ -32,9 +32,10 @@ export function openTab(name: string): void {
   settle();
 }
 
-/** ("back key": Android's, which its modal window takes and turns into a close request.) */
+/** The ways a user closes a sheet; the back key is Android's, which the sheet's modal takes. */
 export type CloseWay = 'close icon' | 'dimmed page' | 'back key';
 
+/** Closes the open sheet and waits for its slide to end. */
 export function closeBy(way: CloseWay): void {
   if (way === 'back key') fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
   else tap(way === 'close icon' ? button('Close') : screen.getByTestId('sheet-scrim', hidden));
