@@ -1,6 +1,6 @@
 #!/usr/bin/env node
-// Renders the app's PNG images (1x/2x/3x) and copies the Exo 2 fonts, cut to Latin, into assets/.
-// Run from anywhere: node scripts/make-assets.mjs
+// Renders the app's PNG images (1x/2x/3x) and copies the Exo 2 fonts, cut to Latin, into assets/;
+// renders the home-screen icons into public/icons/. Run from anywhere: node scripts/make-assets.mjs
 import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -13,6 +13,7 @@ const mdiDir = join(root, 'node_modules', '@mdi', 'svg', 'svg');
 const exoDir = join(root, 'node_modules', '@expo-google-fonts', 'exo-2');
 const assetsDir = join(root, 'assets');
 const fontsDir = join(assetsDir, 'fonts');
+const iconsDir = join(root, 'public', 'icons');
 
 const exoBold = join(exoDir, '700Bold', 'Exo2_700Bold.ttf');
 
@@ -126,3 +127,26 @@ for (const [target, from] of Object.entries(fonts)) {
 }
 copyFileSync(join(exoDir, 'LICENSE_FONT'), join(fontsDir, 'OFL.txt'));
 console.log('fonts/OFL.txt');
+
+// Home-screen icons. A maskable icon fills its square, and a mask may cut away all but the circle
+// of 80% of its width: the drawing keeps to the middle 80%, on the icon's own white. The Apple
+// touch icon has the same full square, as iOS rounds the corners itself.
+const iconSvg = sourceSvg({ file: 'icon.svg' });
+const iconDrawing = iconSvg.replace(/^\s*<svg[^>]*>|<\/svg>\s*$/g, '');
+const fullSquareIcon =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64">' +
+  `<rect width="64" height="64" fill="#FFFFFF"/><g transform="translate(6.4 6.4) scale(0.8)">${iconDrawing}</g></svg>`;
+const homeScreenIcons = {
+  'icon-192.png': [192, iconSvg],
+  'icon-512.png': [512, iconSvg],
+  'maskable-512.png': [512, fullSquareIcon],
+  'apple-touch-icon.png': [180, fullSquareIcon],
+};
+mkdirSync(iconsDir, { recursive: true });
+for (const [file, [size, svg]] of Object.entries(homeScreenIcons)) {
+  check(file, svg, size, size);
+  const img = load(svg, size).render();
+  if (img.width !== size || img.height !== size) throw new Error(`${file} is not ${size}x${size}`);
+  writeFileSync(join(iconsDir, file), img.asPng());
+  console.log(`public/icons/${file}  ${size}x${size}`);
+}
