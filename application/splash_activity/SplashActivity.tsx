@@ -1,9 +1,9 @@
 import { useContext, useEffect } from 'react';
 import { usePageNavigator } from '../shell/navigation';
-import { SplashStartContext } from './splashStart';
+import { SplashStartContext, splashDurationMs } from './splashStart';
 import { SplashView } from './SplashView';
 
-export const splashDurationMs = 5000;
+export { splashDurationMs };
 
 export function SplashActivity() {
   const navigator = usePageNavigator();

@@ -1,19 +1,22 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Circle } from 'react-native-svg';
 import { colors } from '../theme/colors';
 import { ShopLogo } from '../widgets/ShopLogo';
 
-/** The splash screen's look: the logo, the spinner and "Loading". */
-export function SplashView() {
+/**
+ * The splash screen's look: the logo, the spinner and "Loading"; `notice` sits above the spinner,
+ * in room the layout leaves empty, so that nothing else moves.
+ */
+export function SplashView({ notice }: { notice?: ReactNode }) {
   return (
     <SafeAreaView style={styles.page}>
       <View style={styles.column}>
         <View style={styles.weight10} />
         <View style={styles.weight1} />
         <ShopLogo style={styles.logo} />
-        <View style={styles.weight10} />
+        <View style={[styles.weight10, styles.noticeRoom]}>{notice}</View>
         <RingSpinner size={25} />
         <View style={styles.weight1} />
         <Text style={styles.loading}>Loading</Text>
@@ -91,6 +94,9 @@ const styles = StyleSheet.create({
   },
   weight1: {
     flex: 1,
+  },
+  noticeRoom: {
+    justifyContent: 'flex-end',
   },
   logo: {
     width: '100%',

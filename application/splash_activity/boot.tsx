@@ -1,54 +1,37 @@
 import { registerRootComponent } from 'expo';
-import { useEffect, useState, type ComponentType } from 'react';
+import { useState } from 'react';
 import { Dimensions } from 'react-native';
 import {
   SafeAreaProvider,
   initialWindowMetrics,
   type Metrics,
 } from 'react-native-safe-area-context';
+import { LoadFailure } from './LoadFailure';
 import { SplashStart, SplashStartContext } from './splashStart';
 import { SplashView } from './SplashView';
-
-type AppModule = { main: (mount: (root: ComponentType) => void) => void };
+import { useAppLoad, type AppModule } from './useAppLoad';
 
 const loadApp = (): Promise<AppModule> => import('../main');
 
 /**
  * Shows the splash at once, from the small first bundle, while the rest of the app loads behind
- * it; the web loads that part as a bundle of its own, once the splash has been painted.
+ * it; the web loads that part as a bundle of its own, once the splash has been painted. If it has
+ * not arrived when the splash's time is up, the splash says so and offers to fetch it again.
  */
 export function Boot({ load = loadApp }: { load?: () => Promise<AppModule> }) {
-  const [app, setApp] = useState<{ Root: ComponentType } | null>(null);
+  const { Root, failed, retry } = useAppLoad(load);
   const [start] = useState(() => new SplashStart(Date.now()));
   const [metrics] = useState(startMetrics);
-
-  useEffect(() => {
-    let live = true;
-    // The frame after the first one has been drawn, so the splash paints before the rest loads.
-    let frame = requestAnimationFrame(() => {
-      frame = requestAnimationFrame(() => {
-        void load().then(({ main }) =>
-          main((Root) => {
-            if (live) setApp({ Root });
-          }),
-        );
-      });
-    });
-    return () => {
-      live = false;
-      cancelAnimationFrame(frame);
-    };
-  }, [load]);
 
   // One provider for the splash and the app, so the app inherits its insets and never waits for
   // them with an empty screen.
   return (
     <SafeAreaProvider initialMetrics={metrics}>
-      {app === null ? (
-        <SplashView />
+      {Root === null ? (
+        <SplashView notice={failed ? <LoadFailure onRetry={retry} /> : null} />
       ) : (
         <SplashStartContext.Provider value={start}>
-          <app.Root />
+          <Root />
         </SplashStartContext.Provider>
       )}
     </SafeAreaProvider>

@@ -1,0 +1,52 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors } from '../theme/colors';
+
+/**
+ * The line the splash adds when the rest of the app has not arrived. Plain React Native, as it is
+ * part of the small first bundle, which must work when the rest does not come.
+ */
+export function LoadFailure({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.box}>
+      <Text style={styles.line} role="alert">
+        The app could not be loaded.
+      </Text>
+      <Pressable
+        style={styles.button}
+        onPress={onRetry}
+        accessibilityRole="button"
+        accessibilityLabel="Try again"
+      >
+        <Text style={styles.label}>Try again</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    alignItems: 'center',
+    paddingBottom: 24,
+  },
+  line: {
+    color: colors.body,
+    fontSize: 14,
+    textAlign: 'center',
+  },
+  button: {
+    minHeight: 44,
+    minWidth: 120,
+    marginTop: 12,
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    borderWidth: 1,
+    borderRadius: 4,
+    borderColor: colors.darkGrey,
+  },
+  label: {
+    color: colors.title,
+    fontSize: 14,
+    fontWeight: '500',
+  },
+});
