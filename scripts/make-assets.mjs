@@ -1,10 +1,12 @@
 #!/usr/bin/env node
 // Renders the app's PNG images (1x/2x/3x) and copies the Exo 2 fonts, cut to Latin, into assets/;
-// renders the home-screen icons into public/icons/. Run from anywhere: node scripts/make-assets.mjs
+// renders the home-screen icons into public/icons/ and writes the logo, as outlines, into the
+// page's own splash in public/index.html. Run from anywhere: node scripts/make-assets.mjs
 import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
+import { format, resolveConfig } from 'prettier';
 import subsetFont from 'subset-font';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -14,6 +16,7 @@ const exoDir = join(root, 'node_modules', '@expo-google-fonts', 'exo-2');
 const assetsDir = join(root, 'assets');
 const fontsDir = join(assetsDir, 'fonts');
 const iconsDir = join(root, 'public', 'icons');
+const pagePath = join(root, 'public', 'index.html');
 
 const exoBold = join(exoDir, '700Bold', 'Exo2_700Bold.ttf');
 
@@ -150,3 +153,24 @@ for (const [file, [size, svg]] of Object.entries(homeScreenIcons)) {
   writeFileSync(join(iconsDir, file), img.asPng());
   console.log(`public/icons/${file}  ${size}x${size}`);
 }
+
+// The page draws the splash's logo before any script arrives: the same drawing as logo2.png, its
+// word mark turned into outlines so that it needs no font, inlined between two markers.
+const logoOutlines = load(sourceSvg({ file: 'logo2.svg' }), images.logo2[0])
+  .toString()
+  .replace(/\s*\n\s*/g, '')
+  .replace('<defs/>', '')
+  .replace(/ width="\d+" height="\d+"/, ' class="logo"')
+  .replace(/-?\d+\.\d+/g, (number) => String(Math.round(Number(number) * 100) / 100));
+const [startMark, endMark] = ['<!-- splash logo: npm run assets -->', '<!-- /splash logo -->'];
+const page = readFileSync(pagePath, 'utf8');
+const start = page.indexOf(startMark);
+const end = page.indexOf(endMark);
+if (start < 0 || end < start) throw new Error(`public/index.html lacks ${startMark} … ${endMark}`);
+const written = page.slice(0, start + startMark.length) + logoOutlines + page.slice(end);
+const formatted = await format(written, {
+  ...(await resolveConfig(pagePath)),
+  filepath: pagePath,
+});
+writeFileSync(pagePath, formatted);
+console.log(`public/index.html  splash logo, ${logoOutlines.length} bytes`);

@@ -4,18 +4,26 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Circle } from 'react-native-svg';
 import { colors } from '../theme/colors';
 import { ShopLogo } from '../widgets/ShopLogo';
+import { staticSplash } from './staticSplash';
 
 /**
  * The splash screen's look: the logo, the spinner and "Loading"; `notice` sits above the spinner,
- * in room the layout leaves empty, so that nothing else moves.
+ * in room the layout leaves empty, so that nothing else moves. Once the logo is drawn, the page's
+ * own picture of the splash, laid over the same pixels, goes.
  */
 export function SplashView({ notice }: { notice?: ReactNode }) {
+  const [logoSettled, setLogoSettled] = useState(false);
+  useEffect(() => staticSplash.shown(), []);
+  useEffect(() => {
+    if (logoSettled) staticSplash.drop();
+  }, [logoSettled]);
+
   return (
     <SafeAreaView style={styles.page}>
       <View style={styles.column}>
         <View style={styles.weight10} />
         <View style={styles.weight1} />
-        <ShopLogo style={styles.logo} />
+        <ShopLogo style={styles.logo} onLoadEnd={() => setLogoSettled(true)} />
         <View style={[styles.weight10, styles.noticeRoom]}>{notice}</View>
         <RingSpinner size={25} />
         <View style={styles.weight1} />

@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Dimensions } from 'react-native';
 import {
   SafeAreaProvider,
@@ -9,6 +9,7 @@ import {
 import { LoadFailure } from './LoadFailure';
 import { SplashStart, SplashStartContext } from './splashStart';
 import { SplashView } from './SplashView';
+import { staticSplash } from './staticSplash';
 import { useAppLoad, type AppModule } from './useAppLoad';
 
 const loadApp = (): Promise<AppModule> => import('../main');
@@ -22,6 +23,10 @@ export function Boot({ load = loadApp }: { load?: () => Promise<AppModule> }) {
   const { Root, failed, retry } = useAppLoad(load);
   const [start] = useState(() => new SplashStart(Date.now()));
   const [metrics] = useState(startMetrics);
+  // After the app's first page has run its effects: a splash among them drops it itself.
+  useEffect(() => {
+    if (Root !== null) staticSplash.dropUnlessSplashShown();
+  }, [Root]);
 
   // One provider for the splash and the app, so the app inherits its insets and never waits for
   // them with an empty screen.
