@@ -13,7 +13,8 @@ const dist = resolve(process.argv[2] ?? 'dist');
 const { count, size, warnings } = await generateSW({
   globDirectory: dist,
   globPatterns: ['**/*.{html,js,png,ttf,ico,webmanifest}'],
-  globIgnores: ['sw.js', 'workbox-*.js'],
+  // The home-screen icons are fetched when the app is installed, which needs the network anyway.
+  globIgnores: ['sw.js', 'workbox-*.js', 'icons/**'],
   swDest: resolve(dist, 'sw.js'),
   // Bundles (`index-<md5>.js`) and assets (`logo2.<md5>@3x.png`) change name with their content.
   dontCacheBustURLsMatching: /[.-][0-9a-f]{32}(@\dx)?\.\w+$/,

@@ -5,7 +5,7 @@
 // node scripts/serve-web.mjs [folder, default dist] [port, default 4173; 0 picks a free one]
 import { readFile, realpath, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { extname, join, normalize, relative, resolve, sep } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 
@@ -33,11 +33,15 @@ const headers = {
   'x-content-type-options': 'nosniff',
 };
 
-// Names with a content hash (bundles, pictures, fonts) never change; the page, the service worker
-// and the other fixed names (icons, manifest) are checked with the server on every use.
+// Names with a content hash (bundles, pictures, fonts, the worker's runtime) never change; the page
+// and the service worker are checked with the server on every use, so a new export is seen at
+// once; the other fixed names (favicon, icons, manifest) may be a day old.
 const hashedName = /[.-][0-9a-f]{32}(@\dx)?\.\w+$|\/workbox-[0-9a-f]{8}\.js$/;
-const cacheControl = (path) =>
-  hashedName.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache';
+const alwaysChecked = new Set(['index.html', 'sw.js']);
+function cacheControl(path) {
+  if (hashedName.test(path)) return 'public, max-age=31536000, immutable';
+  return alwaysChecked.has(relative(root, path)) ? 'no-cache' : 'public, max-age=86400';
+}
 
 async function fileFor(urlPath) {
   const candidate = normalize(join(root, urlPath));
