@@ -3,7 +3,7 @@
 // links reach the app, the security and caching headers go with every response, and text is sent
 // compressed (brotli or gzip) when the browser takes it.
 // node scripts/serve-web.mjs [folder, default dist] [port, default 4173; 0 picks a free one]
-import { readFile, realpath, stat } from 'node:fs/promises';
+import { readdir, readFile, realpath, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, join, normalize, relative, resolve, sep } from 'node:path';
 import { promisify } from 'node:util';
@@ -68,6 +68,8 @@ const compressors = {
   gzip: (body) => promisify(gzip)(body, { level: constants.Z_BEST_COMPRESSION }),
 };
 
+const versionOf = (found) => `${found.size.toString(16)}-${Math.floor(found.mtimeMs).toString(16)}`;
+
 /** Each file's compressed forms, made once per version of the file. */
 const compressed = new Map();
 function encode(encoding, realPath, version, body) {
@@ -98,7 +100,7 @@ async function respond(request, response) {
     return;
   }
   const { path, found } = file;
-  const version = `${found.size.toString(16)}-${Math.floor(found.mtimeMs).toString(16)}`;
+  const version = versionOf(found);
   const etag = `W/"${version}"`;
   const encoding = preferredEncoding(request, path);
   response.setHeader('cache-control', cacheControl(path));
@@ -132,4 +134,21 @@ server.on('error', (error) => {
 server.on('listening', () => {
   console.log(`serving ${root} on http://127.0.0.1:${server.address().port}`);
 });
+
+// Compressed once before the first request, as a host stores them, so that no response waits on it.
+async function compressAll() {
+  const entries = await readdir(root, { recursive: true, withFileTypes: true });
+  const texts = entries.filter((entry) => entry.isFile() && compressible.has(extname(entry.name)));
+  await Promise.all(
+    texts.map(async (entry) => {
+      const path = join(entry.parentPath, entry.name);
+      const [found, raw, real] = await Promise.all([stat(path), readFile(path), realpath(path)]);
+      await Promise.all(
+        Object.keys(compressors).map((encoding) => encode(encoding, real, versionOf(found), raw)),
+      );
+    }),
+  );
+}
+
+await compressAll();
 server.listen(port, '127.0.0.1');
