@@ -26,7 +26,7 @@ export function LoadFailure({ onRetry }: { onRetry: () => void }) {
 const styles = StyleSheet.create({
   box: {
     alignItems: 'center',
-    paddingBottom: 24,
+    paddingBottom: 16,
   },
   line: {
     color: colors.body,
@@ -36,7 +36,7 @@ const styles = StyleSheet.create({
   button: {
     minHeight: 44,
     minWidth: 120,
-    marginTop: 12,
+    marginTop: 8,
     justifyContent: 'center',
     alignItems: 'center',
     paddingHorizontal: 16,
