@@ -72,12 +72,7 @@ export function SheetFrame({
   const { height: windowHeight } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const keyboardHeight = useKeyboardHeight();
-  const { offset, scrimOpacity, motion, up } = useSheetMotion(
-    windowHeight,
-    closing,
-    onRequestClose,
-    onClosed,
-  );
+  const slide = useSheetMotion(windowHeight, closing, onRequestClose, onClosed);
 
   const frameSize = frameSizeFor(size, windowHeight, insets.top);
 
@@ -96,14 +91,14 @@ export function SheetFrame({
           {...nativeDialogName(label)}
           accessibilityViewIsModal
           testID="sheet-frame"
-          pointerEvents={up ? 'auto' : 'none'}
+          pointerEvents={slide.up ? 'auto' : 'none'}
           style={[
             styles.frame,
             frameSize,
-            { paddingBottom: keyboardHeight, transform: [{ translateY: offset }] },
+            { paddingBottom: keyboardHeight, transform: [{ translateY: slide.offset }] },
           ]}
         >
-          <DragContext.Provider value={motion.pan.panHandlers}>
+          <DragContext.Provider value={slide.motion.pan.panHandlers}>
             {size === 'content' ? (
               <ScrollView bounces={false} keyboardShouldPersistTaps="handled">
                 {children}
@@ -114,7 +109,7 @@ export function SheetFrame({
           </DragContext.Provider>
         </Animated.View>
         {/* After the sheet, so that keyboard focus enters the sheet itself first. */}
-        <SheetScrim opacity={scrimOpacity} onPress={motion.scrimPressed} />
+        <SheetScrim opacity={slide.scrimOpacity} onPress={slide.motion.scrimPressed} />
       </View>
     </Modal>
   );
