@@ -53,7 +53,7 @@ export function FilterSheet() {
           role="checkbox"
           label={record.label}
           checked={record.value}
-          onPress={() => _toggleCheckbox(position, !record.value)}
+          onToggle={() => _toggleCheckbox(position, !record.value)}
           style={styles.optionLine}
         />
       ))}
@@ -71,24 +71,25 @@ function LabelledControl({
   role,
   label,
   checked,
-  onPress,
+  onToggle,
   style,
 }: {
   role: 'radio' | 'checkbox';
   label: string;
   checked: boolean;
-  onPress: () => void;
+  /** Not `onPress`: the row is no tap target, only its control is. */
+  onToggle: () => void;
   style: StyleProp<ViewStyle>;
 }) {
   const status = checked ? ('checked' as const) : ('unchecked' as const);
   const look = { ...drawingOnly, status, color: colors.accent };
   return (
     <View style={style}>
-      <FilterControl role={role} label={label} checked={checked} onPress={onPress}>
+      <FilterControl role={role} label={label} checked={checked} onPress={onToggle}>
         {role === 'radio' ? (
-          <RadioButton.Android {...look} value={label} onPress={onPress} />
+          <RadioButton.Android {...look} value={label} onPress={onToggle} />
         ) : (
-          <Checkbox.Android {...look} onPress={onPress} />
+          <Checkbox.Android {...look} onPress={onToggle} />
         )}
       </FilterControl>
       <Text style={styles.controlLabel}>{label}</Text>
@@ -179,7 +180,7 @@ function FilterRadio({
       role="radio"
       label={label}
       checked={selected}
-      onPress={choose}
+      onToggle={choose}
       style={styles.radioOption}
     />
   );
