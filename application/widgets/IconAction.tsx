@@ -1,23 +1,37 @@
-import type { ComponentProps } from 'react';
-import type { ColorValue, GestureResponderEvent, StyleProp, ViewStyle } from 'react-native';
-import { IconButton } from 'react-native-paper';
-import type { IconName } from '../shell/icons';
+import type { ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  type ColorValue,
+  type GestureResponderEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { NamedIcon, type IconName } from '../shell/icons';
+import { colors } from '../theme/colors';
+
+/** Draws an icon of its own at `size` in `color`. */
+export type IconDrawing = (props: { size: number; color: ColorValue }) => ReactNode;
+
+/** Room around the icon, as Material's icon buttons leave it. */
+const padding = 8;
 
 /**
- * An icon that acts (the app bar's, sheets' and rows' icon buttons), with the Material ripple,
- * named for screen readers by `label`. The icon is one of the app's vectors by name, or a
- * component that draws it.
+ * An icon that acts (the app bar's, sheets' and rows' icon buttons), named for screen readers by
+ * `label`, in a round button of Material's icon-button size; a light wash shows while it is held.
+ * The icon is one of the app's vectors by name, or a component that draws it. A plain pressable:
+ * rows carry many, and each is made in the tap that shows them.
  */
 export function IconAction({
   icon,
   size,
-  color,
+  color = colors.controlInk,
   style,
   onPress,
   label,
   hint,
 }: {
-  icon: IconName | Exclude<ComponentProps<typeof IconButton>['icon'], string>;
+  icon: IconName | IconDrawing;
   size: number;
   color?: ColorValue;
   style?: StyleProp<ViewStyle>;
@@ -25,15 +39,37 @@ export function IconAction({
   label: string;
   hint?: string;
 }) {
+  const side = size + 2 * padding;
   return (
-    <IconButton
-      icon={icon}
-      size={size}
-      iconColor={color as string | undefined}
-      accessibilityHint={hint}
-      style={style}
-      onPress={onPress}
+    <Pressable
+      accessibilityRole="button"
       accessibilityLabel={label}
-    />
+      accessibilityHint={hint}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.button,
+        { width: side, height: side, borderRadius: side / 2 },
+        style,
+        pressed && styles.pressed,
+      ]}
+    >
+      {typeof icon === 'string' ? (
+        <NamedIcon name={icon} size={size} color={color} />
+      ) : (
+        icon({ size, color })
+      )}
+    </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  button: {
+    margin: 6,
+    overflow: 'hidden',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  pressed: {
+    backgroundColor: colors.pressedWash,
+  },
+});
