@@ -6,6 +6,7 @@ import { Sheet, SheetHeader, useSheetControl } from '../shell/sheet';
 import { colors } from '../theme/colors';
 import { typography } from '../theme/typography';
 import { ShopButton } from '../widgets/buttons';
+import { fixedRowPlacement } from '../widgets/fixedRows';
 import { HitArea } from '../widgets/HitArea';
 import { IconAction } from '../widgets/IconAction';
 import { cartSheetId } from './CartProvider';
@@ -13,8 +14,14 @@ import { useCart } from './useCart';
 
 const rowFlag = require('../../assets/flag2.png');
 const removeIconSize = 20;
-// Paper's icon button pads its icon by 8 on each side.
+// An icon button pads its icon by 8 on each side.
 const removeButtonSize = removeIconSize + 16;
+const rowGap = 20;
+/** A row with the gap below it, as drawn on the web: the remove button, its padding and frame. */
+const rowPitch = removeButtonSize + 2 * 5 + 2 * 1 + rowGap;
+
+// A picked row's thicker frame is too little to matter for which rows the list makes.
+const placeRow = fixedRowPlacement(rowPitch);
 
 /** The store's cart sheet, placed in each page that opens it; `showCart` opens it. */
 export function CartSheet() {
@@ -40,6 +47,7 @@ function CartSheetContent() {
         windowSize={7}
         keyExtractor={(_, index) => String(index)}
         extraData={store.itemCount}
+        getItemLayout={placeRow}
         ItemSeparatorComponent={RowGap}
         renderItem={({ item, index }) => (
           <CartRow
@@ -116,7 +124,7 @@ const styles = StyleSheet.create({
     flex: 1,
   },
   rowGap: {
-    height: 20,
+    height: rowGap,
   },
   rowOuter: {
     marginLeft: 15,

@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useReducer, type ComponentProps } from 'react';
+import { memo, useCallback, useMemo, useReducer, useState, type ComponentProps } from 'react';
 import {
   FlatList,
   Image,
@@ -15,11 +15,12 @@ import { usePageNavigator } from '../shell/navigation';
 import { noAction } from '../shell/noAction';
 import { colors } from '../theme/colors';
 import { typography } from '../theme/typography';
+import { fixedRowsBelowHeader } from '../widgets/fixedRows';
 import { IconAction } from '../widgets/IconAction';
 import { CatalogueTabBar } from './CatalogueTabBar';
 import { FirstActivityContext } from './firstActivityContext';
 import { createFirstActivityState, firstActivityReducer } from './firstActivityState';
-import { ColumnHeader, OfferRow } from './OfferRow';
+import { ColumnHeader, OfferRow, offerRowHeight } from './OfferRow';
 const sortImage: ImageSourcePropType = require('../../assets/up_down.png');
 
 const keyOfRow = (_: ProxyList, index: number) => String(index);
@@ -38,6 +39,7 @@ export function FirstActivity() {
     ({ item, index }) => <OfferRow offer={item} index={index} onPress={_addToCart} />,
     [_addToCart],
   );
+  const rowsPlaced = useFixedRows();
 
   return (
     <FirstActivityContext.Provider value={page}>
@@ -51,12 +53,32 @@ export function FirstActivity() {
           initialNumToRender={8}
           // Seven screens of rows at most, however long the list.
           windowSize={7}
-          ListHeaderComponent={ListHeader}
+          ListHeaderComponent={rowsPlaced.header}
+          getItemLayout={rowsPlaced.getItemLayout}
           renderItem={renderRow}
         />
         <CatalogueTabBar />
       </View>
     </FirstActivityContext.Provider>
+  );
+}
+
+/** Rows placed without measuring where the platform gains by it, below a header measured once. */
+function useFixedRows() {
+  const [fixed] = useState(() => fixedRowsBelowHeader(offerRowHeight));
+  return useMemo(
+    () =>
+      fixed === undefined
+        ? { header: <ListHeader />, getItemLayout: undefined }
+        : {
+            header: (
+              <View onLayout={fixed.onHeaderLayout}>
+                <ListHeader />
+              </View>
+            ),
+            getItemLayout: fixed.getItemLayout,
+          },
+    [fixed],
   );
 }
 
