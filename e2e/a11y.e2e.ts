@@ -193,7 +193,7 @@ const targets: readonly {
     open: (page) => stillSheet(page, 'Cart'),
     drawn: (sheet) => sheet.getByRole('button', { name: 'Remove 453.14.*.* Toledo' }),
     drawnSize: [36, 36],
-    area: (drawn) => drawn.locator('xpath=../..'),
+    area: (drawn) => drawn.locator('xpath=..'),
   },
   {
     name: "the filter's radio",

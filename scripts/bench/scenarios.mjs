@@ -280,7 +280,7 @@ export const measureSheets = (browser, site, results) =>
           results,
           'remove',
           'app',
-          await timeTap(page, locate(page, cartRow).first(), remove),
+          await timeTap(page, locate(page, cartRow).first(), remove, { frames: true }),
         );
         await waitQuiet(page);
         addFrames(results, 'cart.down', 'app', await closeTimed(page, cartRow, cartDialog));
@@ -305,7 +305,7 @@ export const measureSheets = (browser, site, results) =>
           results,
           'tick',
           'app',
-          await timeTap(page, locate(page, box), { ...box, checked: true }),
+          await timeTap(page, locate(page, box), { ...box, checked: true }, { frames: true }),
         );
         await waitQuiet(page);
         // Apply closes the sheet: its first result is the sheet on its way down.
