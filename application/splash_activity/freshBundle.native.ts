@@ -1,2 +1,0 @@
-/** The phones' bundle holds the whole app: nothing is fetched. */
-export function fetchBundlesAnewOnRetry(): void {}
