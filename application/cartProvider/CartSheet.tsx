@@ -1,20 +1,20 @@
 import { useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 import type { ProxyList } from '../ProxyList';
+import { HitArea, iconButtonSide } from '../shell/HitArea';
 import { RepeatTapGuard } from '../shell/repeatTap';
-import { Sheet, SheetHeader, useSheetControl } from '../shell/sheet';
+import { Sheet, SheetHeader, useSheetControl, useSheetList } from '../shell/sheet';
 import { colors } from '../theme/colors';
 import { typography } from '../theme/typography';
 import { ShopButton } from '../widgets/buttons';
-import { HitArea } from '../widgets/HitArea';
 import { IconAction } from '../widgets/IconAction';
 import { cartSheetId } from './CartProvider';
 import { useCart } from './useCart';
 
 const rowFlag = require('../../assets/flag2.png');
 const removeIconSize = 20;
-// Paper's icon button pads its icon by 8 on each side.
-const removeButtonSize = removeIconSize + 16;
+const removeButtonSize = iconButtonSide(removeIconSize);
+const rowGap = 20;
 
 /** The store's cart sheet, placed in each page that opens it; `showCart` opens it. */
 export function CartSheet() {
@@ -31,11 +31,12 @@ function CartSheetContent() {
   const store = useCart();
   const [repeatGuard] = useState(() => new RepeatTapGuard());
   const items = [...store.cartItems];
+  const list = useSheetList(items.length, rowGap);
   return (
     <View style={styles.sheet}>
       <SheetHeader title="CART" />
       <FlatList
-        style={styles.list}
+        {...list}
         data={items}
         windowSize={7}
         keyExtractor={(_, index) => String(index)}
@@ -110,20 +111,19 @@ function CartRow({
 
 const styles = StyleSheet.create({
   sheet: {
-    flex: 1,
-  },
-  list: {
-    flex: 1,
+    flexGrow: 1,
   },
   rowGap: {
-    height: 20,
+    height: rowGap,
   },
   rowOuter: {
     marginLeft: 15,
     marginRight: 30,
   },
+  // On a screen too narrow for one line, as at 200 % zoom, the texts go on to the next.
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     paddingHorizontal: 10,
     paddingVertical: 5,

@@ -4,6 +4,9 @@ import { Pressable, type GestureResponderEvent } from 'react-native';
 /** The Material touch target's side. */
 export const touchTarget = 48;
 
+/** The side of Paper's icon button around an icon of `iconSize`: it pads the icon by 8. */
+export const iconButtonSide = (iconSize: number) => iconSize + 16;
+
 /**
  * Transparent padding that widens a control drawn smaller than a finger to the Material touch
  * target, with the control's action; negative margins of the same size keep the layout and the
