@@ -85,25 +85,28 @@ function CartRow({
   return (
     <View style={styles.rowOuter}>
       <View style={[styles.row, selected ? styles.rowSelected : styles.rowPlain]}>
-        <Image aria-hidden source={rowFlag} style={styles.rowFlag} />
-        <Text style={[styles.rowText, styles.gap]} numberOfLines={1}>
-          {offer.ip}
-        </Text>
-        <Text style={[styles.rowText, styles.gap]}>FL</Text>
-        <Text style={[styles.rowText, styles.gap, styles.shrink]} numberOfLines={1}>
-          South Myra
-        </Text>
-        <View style={styles.flex} />
-        <HitArea width={removeButtonSize} height={removeButtonSize} onPress={onRemove}>
-          <IconAction
-            icon="close"
-            size={removeIconSize}
-            color={colors.ink}
-            style={styles.removeButton}
-            onPress={onRemove}
-            label={`Remove ${offer.ip} ${offer.city}`}
-          />
-        </HitArea>
+        <View style={styles.rowLine}>
+          <Image aria-hidden source={rowFlag} style={styles.rowFlag} />
+          <Text style={styles.rowText} numberOfLines={1}>
+            {offer.ip}
+          </Text>
+          <Text style={styles.rowText}>FL</Text>
+          <Text style={[styles.rowText, styles.shrink]} numberOfLines={1}>
+            South Myra
+          </Text>
+        </View>
+        <View style={styles.rowEnd}>
+          <HitArea width={removeButtonSize} height={removeButtonSize} onPress={onRemove}>
+            <IconAction
+              icon="close"
+              size={removeIconSize}
+              color={colors.ink}
+              style={styles.removeButton}
+              onPress={onRemove}
+              label={`Remove ${offer.ip} ${offer.city}`}
+            />
+          </HitArea>
+        </View>
       </View>
     </View>
   );
@@ -120,7 +123,8 @@ const styles = StyleSheet.create({
     marginLeft: 15,
     marginRight: 30,
   },
-  // On a screen too narrow for one line, as at 200 % zoom, the texts go on to the next.
+  // On a screen too narrow for one line, as at 200 % zoom, the texts wrap and the remove icon
+  // goes below them, at the right.
   row: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -148,14 +152,19 @@ const styles = StyleSheet.create({
     color: colors.ink,
     fontWeight: '400',
   },
-  gap: {
-    marginLeft: 15,
+  rowLine: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    columnGap: 15,
   },
   shrink: {
     flexShrink: 1,
   },
-  flex: {
-    flex: 1,
+  rowEnd: {
+    marginLeft: 'auto',
   },
   removeButton: {
     margin: 0,

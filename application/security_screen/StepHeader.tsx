@@ -6,16 +6,21 @@ import { colors } from '../theme/colors';
 import { headerColorMs } from '../theme/timing';
 import { typography } from '../theme/typography';
 
+const headerGap = 4;
+
 /** One tab of the step strip; its background fades in and out with the selection. */
 export function StepHeader({
   title,
   warning,
   selected,
+  stripWidth,
   onPress,
 }: {
   title: string;
   warning: boolean;
   selected: boolean;
+  /** Once known, no header is wider than the strip: its title wraps instead. */
+  stripWidth?: number;
   onPress: () => void;
 }) {
   const [shade] = useState(() => new Animated.Value(selected ? 1 : 0));
@@ -38,7 +43,13 @@ export function StepHeader({
   const inkColor = selected ? colors.ink : colors.stepIdle;
 
   return (
-    <Animated.View style={[styles.header, { backgroundColor }]}>
+    <Animated.View
+      style={[
+        styles.header,
+        { backgroundColor },
+        stripWidth !== undefined && { maxWidth: stripWidth - 2 * headerGap },
+      ]}
+    >
       <TouchableRipple
         style={styles.headerTap}
         onPress={onPress}
@@ -59,9 +70,7 @@ export function StepHeader({
               <View style={styles.iconGap} />
             </>
           ) : null}
-          <Text style={[styles.headerTitle, { color: inkColor }]} numberOfLines={1}>
-            {title}
-          </Text>
+          <Text style={[styles.headerTitle, styles.shrink, { color: inkColor }]}>{title}</Text>
         </View>
       </TouchableRipple>
     </Animated.View>
@@ -70,7 +79,7 @@ export function StepHeader({
 
 const styles = StyleSheet.create({
   header: {
-    marginHorizontal: 4,
+    marginHorizontal: headerGap,
     borderRadius: 8,
     overflow: 'hidden',
   },
@@ -81,6 +90,9 @@ const styles = StyleSheet.create({
   headerContent: {
     flexDirection: 'row',
     alignItems: 'center',
+  },
+  shrink: {
+    flexShrink: 1,
   },
   iconGap: {
     width: 4,
