@@ -8,6 +8,10 @@ import { typography } from '../theme/typography';
 
 const headerGap = 4;
 
+/** No header is wider than the strip, once its width is known: its title wraps instead. */
+const widthWithin = (stripWidth: number | undefined) =>
+  stripWidth === undefined ? null : { maxWidth: stripWidth - 2 * headerGap };
+
 /** One tab of the step strip; its background fades in and out with the selection. */
 export function StepHeader({
   title,
@@ -19,7 +23,6 @@ export function StepHeader({
   title: string;
   warning: boolean;
   selected: boolean;
-  /** Once known, no header is wider than the strip: its title wraps instead. */
   stripWidth?: number;
   onPress: () => void;
 }) {
@@ -43,13 +46,7 @@ export function StepHeader({
   const inkColor = selected ? colors.ink : colors.stepIdle;
 
   return (
-    <Animated.View
-      style={[
-        styles.header,
-        { backgroundColor },
-        stripWidth !== undefined && { maxWidth: stripWidth - 2 * headerGap },
-      ]}
-    >
+    <Animated.View style={[styles.header, { backgroundColor }, widthWithin(stripWidth)]}>
       <TouchableRipple
         style={styles.headerTap}
         onPress={onPress}
