@@ -1,12 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 import * as app from './application/main';
-import { settle } from './application/testing/render';
+import { catalogueShown } from './application/testing/queries';
+import { settle } from './application/testing/steps';
 import { splashMs } from './application/theme/timing';
 import { Boot } from './boot';
 
 beforeEach(() => jest.useFakeTimers());
-
-const catalogueShown = () => screen.queryByRole('tab', { name: 'Proxy', selected: true }) !== null;
 
 describe('start-up', () => {
   test('the splash shows at once and its five seconds count from then, not from the load', async () => {
@@ -14,12 +13,12 @@ describe('start-up', () => {
     expect(screen.getByText('Loading')).toBeOnTheScreen();
 
     // The rest of the app arrives while the splash shows.
-    settle(3000);
+    settle(splashMs * 0.6);
     await act(async () => {});
     expect(screen.getByText('Loading')).toBeOnTheScreen();
     expect(catalogueShown()).toBe(false);
 
-    settle(splashMs - 3000);
+    settle(splashMs * 0.4);
     settle();
     expect(catalogueShown()).toBe(true);
   });
