@@ -83,7 +83,7 @@ function CartRow({
   onRemove: (event: GestureResponderEvent) => void;
 }) {
   return (
-    <View style={styles.rowOuter}>
+    <View style={styles.rowOuter} testID="cart-row">
       <View style={[styles.row, selected ? styles.rowSelected : styles.rowPlain]}>
         <View style={styles.rowLine}>
           <Image aria-hidden source={rowFlag} style={styles.rowFlag} />
