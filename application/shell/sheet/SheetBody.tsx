@@ -58,10 +58,12 @@ export function useSheetList(rowCount: number, rowGap: number) {
     list.current = view;
   }, []);
   const [contentHeight, setContentHeight] = useState(0);
-  useFlashWhenUp(list, up);
-  const rowHeight = rowCount > 0 ? (contentHeight - rowGap * (rowCount - 1)) / rowCount : 0;
+  useFlashWhenUp(list, up && !scrollsWhole);
+  // Nothing is asked for until the rows have been laid out once.
+  const rowHeight =
+    rowCount > 0 ? Math.max(0, (contentHeight - rowGap * (rowCount - 1)) / rowCount) : 0;
   const shown = Math.min(rowCount, 2);
-  const minHeight = shown * rowHeight + Math.max(0, shown - 1) * rowGap;
+  const minHeight = rowHeight > 0 ? shown * rowHeight + (shown - 1) * rowGap : 0;
   return {
     ref,
     scrollEnabled: !scrollsWhole,
@@ -124,6 +126,7 @@ export function SheetBody({
       <SheetBodyContext.Provider value={state}>
         <ScrollView
           ref={whole}
+          testID="sheet-body"
           style={{ maxHeight: fullHeight }}
           bounces={false}
           keyboardShouldPersistTaps="handled"
@@ -135,7 +138,11 @@ export function SheetBody({
   }
   return (
     <SheetBodyContext.Provider value={state}>
-      <View style={{ minHeight: fit === 'box' ? boxHeight : fullHeight }} onLayout={onLayout}>
+      <View
+        style={{ minHeight: fit === 'box' ? boxHeight : fullHeight }}
+        onLayout={onLayout}
+        testID="sheet-body"
+      >
         {children}
       </View>
     </SheetBodyContext.Provider>
