@@ -77,8 +77,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingTop: 15,
   },
+  // Above the gap below it, which its touch target reaches into.
   close: {
     alignSelf: 'flex-end',
+    zIndex: 1,
   },
   closeButton: {
     margin: 0,
