@@ -141,9 +141,13 @@ test.describe('the catalogue', () => {
       await settle(page);
       // Each cell shows what it showed at 360, and the whole table scrolls to reach the last.
       expect(await firstRowCells(page)).toEqual(at360);
-      const price = page.getByText('0,48', { exact: true }).first();
-      await price.scrollIntoViewIfNeeded();
-      await expect(price).toBeInViewport({ ratio: 1 });
+      for (const end of [
+        page.getByText('0,48', { exact: true }).first(),
+        page.getByRole('button', { name: 'More search options', exact: true }),
+      ]) {
+        await end.scrollIntoViewIfNeeded();
+        await expect(end).toBeInViewport({ ratio: 1 });
+      }
       expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBe(width);
     }
   });

@@ -29,6 +29,8 @@ const keyOfRow = (_: ProxyList, index: number) => String(index);
 
 /** The least width of the table: narrower windows scroll it sideways, cells as at this width. */
 const tableMinWidth = 360;
+/** The least width of the tool band that still shows the search box whole, as at 200 % zoom. */
+const bandMinWidth = 240;
 
 /** The catalogue: the offers under a tool band and the column titles, above the tab bar. */
 export function FirstActivity() {
@@ -46,7 +48,8 @@ export function FirstActivity() {
   );
 
   const shownWidth = pageColumnWidth(useWindowDimensions().width);
-  const listHeader = useMemo(() => <ListHeader bandWidth={shownWidth} />, [shownWidth]);
+  const bandWidth = Math.max(shownWidth, bandMinWidth);
+  const listHeader = useMemo(() => <ListHeader bandWidth={bandWidth} />, [bandWidth]);
 
   return (
     <FirstActivityContext.Provider value={page}>
@@ -74,7 +77,10 @@ export function FirstActivity() {
   );
 }
 
-/** The space and the tool band above the column titles; the band stays as wide as the screen. */
+/**
+ * The space and the tool band above the column titles; the band stays as wide as the screen where
+ * the table is wider, so that it looks as it does on a wider one.
+ */
 const ListHeader = memo(function ListHeader({ bandWidth }: { bandWidth: number }) {
   return (
     <>
