@@ -1,7 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 import { GlobalAppBar } from './globalAppBar';
-import { HitArea, iconButtonSide } from './shell/HitArea';
 import { missingTabRoute, useMenuEntries, usePageNavigator } from './shell/navigation';
 import { colors } from './theme/colors';
 import { typography } from './theme/typography';
@@ -9,26 +8,21 @@ import { BottomTabBar } from './widgets/BottomTabBar';
 import { IconAction } from './widgets/IconAction';
 import { PageFrame } from './widgets/PageFrame';
 
-const closeIconSize = 25;
-const closeButtonSize = iconButtonSide(closeIconSize);
-
 export function MenuScreen() {
   const navigator = usePageNavigator();
   const menuEntries = useMenuEntries();
-  const closeMenu = () => navigator.replaceAfterFrame('/page1');
   return (
     <PageFrame appBar={<GlobalAppBar />} contentStyle={styles.bodyContent} footer={<MenuTabBar />}>
       <View style={styles.close}>
-        <HitArea width={closeButtonSize} height={closeButtonSize} onPress={closeMenu}>
-          <IconAction
-            icon="close"
-            size={closeIconSize}
-            color={colors.ink}
-            style={styles.closeButton}
-            onPress={closeMenu}
-            label="Close menu"
-          />
-        </HitArea>
+        <IconAction
+          icon="close"
+          size={25}
+          color={colors.ink}
+          style={styles.closeButton}
+          onPress={() => navigator.replaceAfterFrame('/page1')}
+          label="Close menu"
+          widened
+        />
       </View>
       <View style={styles.closeGap} />
       {menuEntries.map(({ label, page }) => (

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 import type { ProxyList } from '../ProxyList';
-import { HitArea, iconButtonSide } from '../shell/HitArea';
 import { RepeatTapGuard } from '../shell/repeatTap';
 import { Sheet, SheetHeader, useSheetControl, useSheetList } from '../shell/sheet';
 import { colors } from '../theme/colors';
@@ -13,7 +12,6 @@ import { useCart } from './useCart';
 
 const rowFlag = require('../../assets/flag2.png');
 const removeIconSize = 20;
-const removeButtonSize = iconButtonSide(removeIconSize);
 const rowGap = 20;
 
 /** The store's cart sheet, placed in each page that opens it; `showCart` opens it. */
@@ -96,16 +94,15 @@ function CartRow({
           </Text>
         </View>
         <View style={styles.rowEnd}>
-          <HitArea width={removeButtonSize} height={removeButtonSize} onPress={onRemove}>
-            <IconAction
-              icon="close"
-              size={removeIconSize}
-              color={colors.ink}
-              style={styles.removeButton}
-              onPress={onRemove}
-              label={`Remove ${offer.ip} ${offer.city}`}
-            />
-          </HitArea>
+          <IconAction
+            icon="close"
+            size={removeIconSize}
+            color={colors.ink}
+            style={styles.removeButton}
+            onPress={onRemove}
+            label={`Remove ${offer.ip} ${offer.city}`}
+            widened
+          />
         </View>
       </View>
     </View>

@@ -1,5 +1,4 @@
-import type { ReactNode } from 'react';
-import { Pressable, type GestureResponderEvent } from 'react-native';
+import { Pressable } from 'react-native';
 import { hitAreaPadding, type HitAreaProps } from './hitAreaPadding';
 
 export { iconButtonSide, touchTarget } from './hitAreaPadding';
@@ -11,14 +10,7 @@ export { iconButtonSide, touchTarget } from './hitAreaPadding';
  * `above` moves the target up or down, where an edge that clips it is near: how much of it lies
  * above the drawing (by default, half of what the drawing leaves).
  */
-export function HitArea({
-  onPress,
-  children,
-  ...size
-}: HitAreaProps & {
-  onPress: (event: GestureResponderEvent) => void;
-  children: ReactNode;
-}) {
+export function HitArea({ onPress, children, ...size }: HitAreaProps) {
   return (
     <Pressable
       onPress={(event) => {
