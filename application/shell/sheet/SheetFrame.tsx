@@ -63,12 +63,7 @@ export function SheetFrame({
   const { height: windowHeight } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const keyboardHeight = useKeyboardHeight();
-  const { offset, scrimOpacity, motion, up } = useSheetMotion(
-    windowHeight,
-    closing,
-    onRequestClose,
-    onClosed,
-  );
+  const slide = useSheetMotion(windowHeight, closing, onRequestClose, onClosed);
 
   // No sheet reaches under the status bar.
   const fullHeight = windowHeight - insets.top;
@@ -88,21 +83,26 @@ export function SheetFrame({
           {...nativeDialogName(label)}
           accessibilityViewIsModal
           testID="sheet-frame"
-          pointerEvents={up ? 'auto' : 'none'}
+          pointerEvents={slide.up ? 'auto' : 'none'}
           style={[
             styles.frame,
             { maxHeight: fullHeight },
-            { paddingBottom: keyboardHeight, transform: [{ translateY: offset }] },
+            { paddingBottom: keyboardHeight, transform: [{ translateY: slide.offset }] },
           ]}
         >
-          <DragContext.Provider value={motion.pan.panHandlers}>
-            <SheetBody size={size} windowHeight={windowHeight} fullHeight={fullHeight} up={up}>
+          <DragContext.Provider value={slide.motion.pan.panHandlers}>
+            <SheetBody
+              size={size}
+              windowHeight={windowHeight}
+              fullHeight={fullHeight}
+              up={slide.up}
+            >
               {children}
             </SheetBody>
           </DragContext.Provider>
         </Animated.View>
         {/* After the sheet, so that keyboard focus enters the sheet itself first. */}
-        <SheetScrim opacity={scrimOpacity} onPress={motion.scrimPressed} />
+        <SheetScrim opacity={slide.scrimOpacity} onPress={slide.motion.scrimPressed} />
       </View>
     </Modal>
   );
