@@ -13,14 +13,17 @@ export function MenuScreen() {
   const menuEntries = useMenuEntries();
   return (
     <PageFrame appBar={<GlobalAppBar />} contentStyle={styles.bodyContent} footer={<MenuTabBar />}>
-      <IconAction
-        icon="close"
-        size={25}
-        color={colors.ink}
-        style={styles.close}
-        onPress={() => navigator.replaceAfterFrame('/page1')}
-        label="Close menu"
-      />
+      <View style={styles.close}>
+        <IconAction
+          icon="close"
+          size={25}
+          color={colors.ink}
+          style={styles.closeButton}
+          onPress={() => navigator.replaceAfterFrame('/page1')}
+          label="Close menu"
+          widened
+        />
+      </View>
       <View style={styles.closeGap} />
       {menuEntries.map(({ label, page }) => (
         <TouchableRipple
@@ -68,8 +71,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingTop: 15,
   },
+  // Above the gap below it, which its touch target reaches into.
   close: {
     alignSelf: 'flex-end',
+    zIndex: 1,
+  },
+  closeButton: {
     margin: 0,
   },
   closeGap: {

@@ -1,10 +1,10 @@
 import { Platform, StyleSheet, Switch, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
+import { HitArea } from '../shell/HitArea';
 import { noAction } from '../shell/noAction';
 import { webOnly } from '../shell/webOnly';
 import { colors } from '../theme/colors';
 import { typography } from '../theme/typography';
-import { HitArea } from '../widgets/HitArea';
 
 /** The light bar with "DARK MODE" and its switch; the bar itself only ripples. */
 export function DarkModeBar({

@@ -25,6 +25,7 @@ export const OfferRow = memo(function OfferRow({
       onPress={() => onPress(offer, index)}
       accessibilityRole="button"
       accessibilityLabel={Platform.OS === 'web' ? undefined : offerName(offer)}
+      testID="offer-row"
     >
       <View style={styles.block}>
         <OfferColumn upper="" lower="" assetPath={flag3} iconSize={20} />

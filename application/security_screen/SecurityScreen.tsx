@@ -15,6 +15,7 @@ export function SecurityScreen() {
     createSecurityScreenState,
   );
   const [stripScroll] = useState(() => new StripScroll());
+  const [stripWidth, setStripWidth] = useState<number>();
   const _attachStrip = useCallback(
     (view: ScrollView | null) =>
       stripScroll.attach(view === null ? null : (x) => view.scrollTo({ x, animated: false })),
@@ -42,7 +43,10 @@ export function SecurityScreen() {
           horizontal
           showsHorizontalScrollIndicator={false}
           scrollEventThrottle={16}
-          onLayout={(event) => stripScroll.setViewportWidth(event.nativeEvent.layout.width)}
+          onLayout={(event) => {
+            stripScroll.setViewportWidth(event.nativeEvent.layout.width);
+            setStripWidth(event.nativeEvent.layout.width);
+          }}
           onContentSizeChange={(width) => stripScroll.setContentWidth(width)}
           onScroll={(event) => stripScroll.scrolled(event.nativeEvent.contentOffset.x)}
           onScrollBeginDrag={() => stripScroll.stop()}
@@ -55,6 +59,7 @@ export function SecurityScreen() {
               title={title}
               warning={step === 0}
               selected={step === state.selectedStep}
+              stripWidth={stripWidth}
               onPress={() => _selectStep(step)}
             />
           ))}

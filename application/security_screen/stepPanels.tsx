@@ -102,7 +102,6 @@ export function StepThreeContent() {
         <View style={styles.half}>
           <ShopButton variant="box" label="Disable authorization" {...looks.disable} />
         </View>
-        <View style={styles.rowGap} />
         <View style={styles.half}>
           <ShopButton variant="box" label="Save credentials" {...looks.save} />
         </View>
@@ -191,15 +190,19 @@ const styles = StyleSheet.create({
     fontWeight: '400',
     textAlign: 'left',
   },
+  // Side by side in equal halves; one above the other where a half would be narrower than its
+  // longest word, as at 200 % zoom.
   buttonRow: {
     alignSelf: 'stretch',
     flexDirection: 'row',
-  },
-  rowGap: {
-    width: 7,
+    flexWrap: 'wrap',
+    columnGap: 7,
+    rowGap: 7,
   },
   half: {
-    flex: 1,
+    flexGrow: 1,
+    flexBasis: 0,
+    minWidth: 120,
   },
   disableButton: {
     flexGrow: 1,

@@ -1,6 +1,7 @@
 import type { ComponentProps } from 'react';
 import type { ColorValue, GestureResponderEvent, StyleProp, ViewStyle } from 'react-native';
 import { IconButton } from 'react-native-paper';
+import { HitArea, iconButtonSide } from '../shell/HitArea';
 import type { IconName } from '../shell/icons';
 
 /**
@@ -16,6 +17,7 @@ export function IconAction({
   onPress,
   label,
   hint,
+  widened = false,
 }: {
   icon: IconName | Exclude<ComponentProps<typeof IconButton>['icon'], string>;
   size: number;
@@ -24,8 +26,10 @@ export function IconAction({
   onPress: (event: GestureResponderEvent) => void;
   label: string;
   hint?: string;
+  /** Padding around the drawing that takes its taps too, up to the Material touch target. */
+  widened?: boolean;
 }) {
-  return (
+  const button = (
     <IconButton
       icon={icon}
       size={size}
@@ -35,5 +39,12 @@ export function IconAction({
       onPress={onPress}
       accessibilityLabel={label}
     />
+  );
+  if (!widened) return button;
+  const side = iconButtonSide(size);
+  return (
+    <HitArea width={side} height={side} onPress={onPress}>
+      {button}
+    </HitArea>
   );
 }

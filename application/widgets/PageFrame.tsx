@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } fr
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../theme/colors';
 import { typography } from '../theme/typography';
+import { pageColumn } from './PageColumn';
 
 /**
  * A page: its top bar, a vertically scrolling body and an optional bar at the bottom. With a
@@ -26,7 +27,7 @@ export function PageFrame({
 }) {
   const insets = useSafeAreaInsets();
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
+    <SafeAreaView style={[styles.page, pageColumn]} edges={['top', 'left', 'right']}>
       {appBar}
       <ScrollView
         style={styles.body}

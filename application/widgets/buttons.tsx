@@ -63,11 +63,13 @@ export function ShopButton({
   }
 }
 
+// Boxes are at least 45 high and grow with a label that wraps, as at 200 % zoom.
 const styles = StyleSheet.create({
   lineBox: {
-    height: 45,
+    minHeight: 45,
     borderRadius: 5,
     paddingTop: 10,
+    paddingBottom: 10,
   },
   box: {
     justifyContent: 'center',
@@ -75,7 +77,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   bar: {
-    height: 45,
+    minHeight: 45,
     borderRadius: 5,
     alignItems: 'center',
     justifyContent: 'center',

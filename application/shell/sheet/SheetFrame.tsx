@@ -4,7 +4,6 @@ import {
   Modal,
   Platform,
   Pressable,
-  ScrollView,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -13,24 +12,16 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../../theme/colors';
 import { webOnly } from '../webOnly';
+import { SheetBody, type SheetSize } from './SheetBody';
 import { SheetMotion } from './SheetMotion';
 import { useKeyboardHeight } from './useKeyboardHeight';
 
-/** A box of a fraction of the screen height, or as tall as the content up to the full height. */
-export type SheetSize = { fraction: number } | 'content';
+export type { SheetSize };
 
 const DragContext = createContext<GestureResponderHandlers | undefined>(undefined);
 
 /** The handlers that let a drag on the calling component close its sheet. */
 export const useSheetDrag = () => useContext(DragContext);
-
-/** A fraction box takes that share of the screen; no sheet reaches under the status bar. */
-function frameSizeFor(size: SheetSize, windowHeight: number, topInset: number) {
-  const fullHeight = windowHeight - topInset;
-  return size === 'content'
-    ? { maxHeight: fullHeight }
-    : { height: Math.min(fullHeight, windowHeight * size.fraction) };
-}
 
 /** The slide for a frame: where it is, its gestures, and whether it is up and takes taps. */
 function useSheetMotion(
@@ -74,7 +65,8 @@ export function SheetFrame({
   const keyboardHeight = useKeyboardHeight();
   const slide = useSheetMotion(windowHeight, closing, onRequestClose, onClosed);
 
-  const frameSize = frameSizeFor(size, windowHeight, insets.top);
+  // No sheet reaches under the status bar.
+  const fullHeight = windowHeight - insets.top;
 
   return (
     <Modal
@@ -94,18 +86,19 @@ export function SheetFrame({
           pointerEvents={slide.up ? 'auto' : 'none'}
           style={[
             styles.frame,
-            frameSize,
+            { maxHeight: fullHeight },
             { paddingBottom: keyboardHeight, transform: [{ translateY: slide.offset }] },
           ]}
         >
           <DragContext.Provider value={slide.motion.pan.panHandlers}>
-            {size === 'content' ? (
-              <ScrollView bounces={false} keyboardShouldPersistTaps="handled">
-                {children}
-              </ScrollView>
-            ) : (
-              children
-            )}
+            <SheetBody
+              size={size}
+              windowHeight={windowHeight}
+              fullHeight={fullHeight}
+              up={slide.up}
+            >
+              {children}
+            </SheetBody>
           </DragContext.Provider>
         </Animated.View>
         {/* After the sheet, so that keyboard focus enters the sheet itself first. */}
@@ -143,9 +136,11 @@ const nativeDialogName = (label: string) =>
     : ({ role: 'dialog', 'aria-modal': true, 'aria-label': label } as const);
 
 const styles = StyleSheet.create({
+  // Centred at the bottom, at most as wide as Material's bottom sheets on a wide screen.
   overlay: {
     flex: 1,
     justifyContent: 'flex-end',
+    alignItems: 'center',
   },
   behind: {
     zIndex: -1,
@@ -159,5 +154,6 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 20,
     overflow: 'hidden',
     width: '100%',
+    maxWidth: 640,
   },
 });

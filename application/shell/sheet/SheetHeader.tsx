@@ -2,8 +2,12 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import { IconButton } from 'react-native-paper';
 import { colors } from '../../theme/colors';
 import { typography } from '../../theme/typography';
+import { HitArea, iconButtonSide } from '../HitArea';
 import { useSheetDrag } from './SheetFrame';
 import { useSheetHost } from './SheetHost';
+
+const closeIconSize = 25;
+const closeButtonSize = iconButtonSide(closeIconSize);
 
 /** A sheet's title line with its close icon; dragging it down closes the sheet. */
 export function SheetHeader({ title, style }: { title: string; style?: StyleProp<ViewStyle> }) {
@@ -14,14 +18,16 @@ export function SheetHeader({ title, style }: { title: string; style?: StyleProp
       <Text style={styles.title} accessibilityRole="header" selectable={false}>
         {title}
       </Text>
-      <IconButton
-        icon="close"
-        size={25}
-        iconColor={colors.ink}
-        style={styles.closeButton}
-        onPress={() => sheets.close()}
-        accessibilityLabel="Close"
-      />
+      <HitArea width={closeButtonSize} height={closeButtonSize} onPress={() => sheets.close()}>
+        <IconButton
+          icon="close"
+          size={closeIconSize}
+          iconColor={colors.ink}
+          style={styles.closeButton}
+          onPress={() => sheets.close()}
+          accessibilityLabel="Close"
+        />
+      </HitArea>
     </View>
   );
 }
