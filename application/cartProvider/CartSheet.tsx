@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 import type { ProxyList } from '../ProxyList';
 import { RepeatTapGuard } from '../shell/repeatTap';
-import { Sheet, SheetHeader, useSheetControl } from '../shell/sheet';
+import { Sheet, SheetHeader, useSheetControl, useSheetList } from '../shell/sheet';
 import { colors } from '../theme/colors';
 import { typography } from '../theme/typography';
 import { ShopButton } from '../widgets/buttons';
@@ -30,11 +30,13 @@ export function CartSheet() {
 function CartSheetContent() {
   const store = useCart();
   const [repeatGuard] = useState(() => new RepeatTapGuard());
+  const list = useSheetList();
   const items = [...store.cartItems];
   return (
     <View style={styles.sheet}>
       <SheetHeader title="CART" />
       <FlatList
+        {...list}
         style={styles.list}
         data={items}
         windowSize={7}

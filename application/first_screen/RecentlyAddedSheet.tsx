@@ -9,7 +9,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
-import { SheetHeader } from '../shell/sheet';
+import { SheetHeader, useSheetList } from '../shell/sheet';
 import { colors } from '../theme/colors';
 import { typography } from '../theme/typography';
 import { ShopButton } from '../widgets/buttons';
@@ -34,11 +34,17 @@ export function RecentlyAddedSheet() {
   const _removeFromCart = (index: number) =>
     dispatch({ type: 'removeFromCart', offer: state.proxies[index] });
   const [selectedRecentIndex, setSelectedRecentIndex] = useState<number | null>(null);
+  const list = useSheetList();
   return (
     <View style={styles.recentSheet}>
       <SheetHeader title="RECENTLY ADDED" />
       {/* One card at most is highlighted, and a tap never clears it: a radio group. */}
-      <ScrollView style={styles.recentList} role="radiogroup" accessibilityLabel="Recent proxies">
+      <ScrollView
+        {...list}
+        style={styles.recentList}
+        role="radiogroup"
+        accessibilityLabel="Recent proxies"
+      >
         {Array.from({ length: recentCount }, (_, index) => (
           <RecentCard
             key={index}

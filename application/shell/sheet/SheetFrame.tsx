@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import {
   Animated,
   Modal,
@@ -8,21 +8,17 @@ import {
   StyleSheet,
   View,
   useWindowDimensions,
-  type GestureResponderHandlers,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../../theme/colors';
 import { webOnly } from '../webOnly';
+import { SheetMotionContext, useSheetList } from './sheetList';
 import { SheetMotion } from './SheetMotion';
+import { useFrameGestures } from './sheetTouch';
 import { useKeyboardHeight } from './useKeyboardHeight';
 
 /** A box of a fraction of the screen height, or as tall as the content up to the full height. */
 export type SheetSize = { fraction: number } | 'content';
-
-const DragContext = createContext<GestureResponderHandlers | undefined>(undefined);
-
-/** The handlers that let a drag on the calling component close its sheet. */
-export const useSheetDrag = () => useContext(DragContext);
 
 /** A fraction box takes that share of the screen; no sheet reaches under the status bar. */
 function frameSizeFor(size: SheetSize, windowHeight: number, topInset: number) {
@@ -80,6 +76,7 @@ export function SheetFrame({
   );
 
   const frameSize = frameSizeFor(size, windowHeight, insets.top);
+  const [dragHandlers, attachGestures] = useFrameGestures(motion);
 
   return (
     <Modal
@@ -94,6 +91,8 @@ export function SheetFrame({
       <View style={styles.overlay}>
         <Animated.View
           {...nativeDialogName(label)}
+          {...dragHandlers}
+          ref={attachGestures}
           accessibilityViewIsModal
           testID="sheet-frame"
           pointerEvents={up ? 'auto' : 'none'}
@@ -103,20 +102,24 @@ export function SheetFrame({
             { paddingBottom: keyboardHeight, transform: [{ translateY: offset }] },
           ]}
         >
-          <DragContext.Provider value={motion.pan.panHandlers}>
-            {size === 'content' ? (
-              <ScrollView bounces={false} keyboardShouldPersistTaps="handled">
-                {children}
-              </ScrollView>
-            ) : (
-              children
-            )}
-          </DragContext.Provider>
+          <SheetMotionContext.Provider value={motion}>
+            {size === 'content' ? <SheetScroll>{children}</SheetScroll> : children}
+          </SheetMotionContext.Provider>
         </Animated.View>
         {/* After the sheet, so that keyboard focus enters the sheet itself first. */}
         <SheetScrim opacity={scrimOpacity} onPress={motion.scrimPressed} />
       </View>
     </Modal>
+  );
+}
+
+/** A sheet as tall as its content scrolls as a whole, and is dragged like a list. */
+function SheetScroll({ children }: { children: ReactNode }) {
+  const list = useSheetList();
+  return (
+    <ScrollView {...list} bounces={false} keyboardShouldPersistTaps="handled">
+      {children}
+    </ScrollView>
   );
 }
 

@@ -2,15 +2,13 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import { IconButton } from 'react-native-paper';
 import { colors } from '../../theme/colors';
 import { typography } from '../../theme/typography';
-import { useSheetDrag } from './SheetFrame';
 import { useSheetHost } from './SheetHost';
 
-/** A sheet's title line with its close icon; dragging it down closes the sheet. */
+/** A sheet's title line with its close icon. */
 export function SheetHeader({ title, style }: { title: string; style?: StyleProp<ViewStyle> }) {
   const sheets = useSheetHost();
-  const drag = useSheetDrag();
   return (
-    <View style={[styles.header, style]} {...drag}>
+    <View style={[styles.header, style]}>
       <Text style={styles.title} accessibilityRole="header" selectable={false}>
         {title}
       </Text>
