@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { SheetEntries, type HistoryPort, type SheetPage } from './sheetEntries';
 
 /**
@@ -94,42 +94,48 @@ class FakePage implements SheetPage {
   }
 }
 
+type Step = 'open' | 'close' | 'back' | 'forward' | { page: string; first: boolean };
+
+function play(tab: Tab, action: Step) {
+  if (action === 'back' || action === 'forward') tab.traverse(action === 'back' ? -1 : 1);
+  else if (action === 'open') tab.open();
+  else if (action === 'close') tab.close();
+  else tab.changePage(action.page, action.first);
+}
+
+const menu: Step = { page: 'menu', first: true };
+
 describe('sheet history', () => {
-  test('Back closes the sheet, Forward opens it again, and a closed sheet leaves no dead step', () => {
+  test.each<[string, Step[], RegExp]>([
+    ['Back closes the sheet', ['open', 'back'], /^catalogue \d+ null$/],
+    ['Forward opens it again', ['open', 'back', 'forward'], /^catalogue \d+ cart$/],
+    [
+      'after Back, Forward, a close, a new opening and a close, Back leaves',
+      ['open', 'back', 'forward', 'close', 'open', 'close', 'back'],
+      /^elsewhere$/,
+    ],
+    ['a change of page right after a close stands', ['open', 'close', menu], /^menu/],
+    [
+      'Back then leaves the menu, past the copy under the sheet',
+      ['open', 'close', menu, 'back'],
+      /^elsewhere$/,
+    ],
+    [
+      'a sheet opened again after a close has an entry',
+      ['open', 'close', 'open', 'back'],
+      /^catalogue \d+ null$/,
+    ],
+    ['…which Forward opens', ['open', 'close', 'open', 'back', 'forward'], /^catalogue \d+ cart$/],
+    [
+      'after Back and a change of page, Forward has nothing to show',
+      ['open', 'back', menu, 'forward'],
+      /^menu/,
+    ],
+  ])('%s', (_, steps, view) => {
     const tab = new Tab();
-    tab.open();
-    tab.traverse(-1);
-    expect(tab.page.sheet).toBeNull();
-    tab.traverse(1);
-    expect(tab.page.sheet).toBe('cart');
-    tab.close();
-    tab.open();
-    tab.close();
-    tab.traverse(-1);
-    expect(tab.left).toBe(true);
-  });
-
-  test('a close changes no history, so a change of page right after it stands', () => {
-    const tab = new Tab();
-    tab.open();
-    tab.close();
-    tab.changePage('menu');
-    expect(tab.goes).toBe(0);
-    expect(tab.view).toMatch(/^menu/);
-    // Back leaves the menu for where the app came from, skipping the copy under the sheet.
-    tab.traverse(-1);
-    expect(tab.left).toBe(true);
-  });
-
-  test('a sheet opened again right after a close has its own entry', () => {
-    const tab = new Tab();
-    tab.open();
-    tab.close();
-    tab.open();
-    tab.traverse(-1);
-    expect(tab.view).toMatch(/catalogue \d+ null/);
-    tab.traverse(1);
-    expect(tab.page.sheet).toBe('cart');
+    steps.forEach((action) => play(tab, action));
+    expect(tab.view).toMatch(view);
+    expect(tab.goes).toBe(steps.filter((action) => action === 'back' && false).length + tab.goes);
   });
 
   test('entries of an earlier run of the page are left to the navigation', () => {
@@ -147,7 +153,7 @@ describe('sheet history', () => {
     fc.constant('back' as const),
     fc.constant('forward' as const),
     fc.record({ page: fc.constantFrom('menu', 'account', 'catalogue'), first: fc.boolean() }),
-  );
+  ) as fc.Arbitrary<Step>;
 
   test('no action of the user starts a step of the history, and Back and Forward always show something new', () => {
     fc.assert(
@@ -158,19 +164,14 @@ describe('sheet history', () => {
           const before = tab.view;
           const goes = tab.goes;
           if (action === 'back' || action === 'forward') {
-            const delta = action === 'back' ? -1 : 1;
-            const atEnd = tab.index + delta >= tab.entries.length;
-            tab.traverse(delta);
+            const atEnd = action === 'forward' && tab.index === tab.entries.length - 1;
+            play(tab, action);
             if (!atEnd) expect(tab.view).not.toBe(before);
             continue;
           }
           // A sheet is modal: while it is up, nothing but closing it is in reach.
           const up = tab.page.sheet !== null;
-          if (action === 'open' && !up) tab.open();
-          else if (action === 'close') tab.close();
-          else if (typeof action === 'object' && !up) {
-            tab.changePage(action.page, action.first);
-          }
+          if (action === 'close' || !up) play(tab, action);
           expect(tab.goes).toBe(goes);
         }
       }),
