@@ -142,7 +142,7 @@ describe('menu bar', () => {
   test('the cart icon opens the one cart, whose removals the badge follows', () => {
     renderApp('/page3');
     expect(badge()).toBe('10');
-    fireEvent.press(screen.getByRole('button', { name: 'Cart' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Cart/ }));
     settle();
     expect(screen.getAllByRole('button', { name: /^Remove / })).toHaveLength(10);
     fireEvent.press(screen.getByRole('button', { name: 'Remove 123.85.*.* Orange' }));

@@ -16,6 +16,7 @@ import { noAction } from '../shell/noAction';
 import { colors } from '../theme/colors';
 import { typography } from '../theme/typography';
 import { IconAction } from '../widgets/IconAction';
+import { PageHeading } from '../widgets/PageHeading';
 import { CatalogueTabBar } from './CatalogueTabBar';
 import { FirstActivityContext } from './firstActivityContext';
 import { createFirstActivityState, firstActivityReducer } from './firstActivityState';
@@ -42,6 +43,7 @@ export function FirstActivity() {
   return (
     <FirstActivityContext.Provider value={page}>
       <View style={[styles.page, { paddingTop: insets.top }]}>
+        <PageHeading title="PROXY" hidden />
         <FlatList
           style={styles.flex}
           data={state.proxies}

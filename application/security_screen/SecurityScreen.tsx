@@ -41,6 +41,7 @@ export function SecurityScreen() {
           onScroll={(event) => stripScroll.scrolled(event.nativeEvent.contentOffset.x)}
           onScrollBeginDrag={() => stripScroll.stop()}
           accessibilityRole="tablist"
+          accessibilityLabel="Security steps"
           testID="step-strip"
         >
           {securitySteps.map(({ title }, step) => (

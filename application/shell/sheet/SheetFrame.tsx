@@ -133,12 +133,14 @@ function SheetScrim({
 }) {
   return (
     <Animated.View style={[StyleSheet.absoluteFill, styles.behind, { opacity }]}>
+      {/* No tab stop, its ring would sit behind the sheet: ✕, Escape and back close it too. */}
       <Pressable
         style={[StyleSheet.absoluteFill, styles.scrim]}
         onPress={onPress}
         accessibilityRole="button"
         accessibilityLabel="Close sheet"
         focusable={false}
+        tabIndex={-1}
         testID="sheet-scrim"
       />
     </Animated.View>
