@@ -1,54 +1,48 @@
 import { registerRootComponent } from 'expo';
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState } from 'react';
 import { Dimensions } from 'react-native';
 import {
   SafeAreaProvider,
   initialWindowMetrics,
   type Metrics,
 } from 'react-native-safe-area-context';
+import { LoadFailure } from './application/splash_activity/LoadFailure';
 import { SplashStart, SplashStartContext } from './application/splash_activity/splashStart';
 import { SplashView } from './application/splash_activity/SplashView';
+import { staticSplash } from './application/splash_activity/staticSplash';
+import { useAppLoad, type AppModule } from './application/splash_activity/useAppLoad';
 
-type AppModule = { main: (mount: (root: ComponentType) => void) => void };
-
-const loadApp = (): Promise<AppModule> => import('./application/main');
+// The dev server hands a split bundle over through eval, which the page's policy refuses, so
+// there the app comes with the first bundle. The export drops this branch before it splits.
+const loadApp = (): Promise<AppModule> =>
+  __DEV__
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      Promise.resolve(require('./application/main') as AppModule)
+    : import('./application/main');
 
 /**
  * Shows the splash at once, from the small first bundle, while the rest of the app loads behind
- * it; the web loads that part as a bundle of its own, once the splash has been painted.
+ * it; the web loads that part as a bundle of its own, once the splash has been painted. If it has
+ * not arrived when the splash's time is up, the splash says so and offers to fetch it again.
  */
 export function Boot({ load = loadApp }: { load?: () => Promise<AppModule> }) {
-  const [app, setApp] = useState<{ Root: ComponentType } | null>(null);
+  const { Root, failed, retry } = useAppLoad(load);
   const [start] = useState(() => new SplashStart(Date.now()));
   const [metrics] = useState(startMetrics);
-
+  // After the app's first page has run its effects: a splash among them drops it itself.
   useEffect(() => {
-    let live = true;
-    // The frame after the first one has been drawn, so the splash paints before the rest loads.
-    let frame = requestAnimationFrame(() => {
-      frame = requestAnimationFrame(() => {
-        void load().then(({ main }) =>
-          main((Root) => {
-            if (live) setApp({ Root });
-          }),
-        );
-      });
-    });
-    return () => {
-      live = false;
-      cancelAnimationFrame(frame);
-    };
-  }, [load]);
+    if (Root !== null) staticSplash.dropUnlessSplashShown();
+  }, [Root]);
 
   // One provider for the splash and the app, so the app inherits its insets and never waits for
   // them with an empty screen.
   return (
     <SafeAreaProvider initialMetrics={metrics}>
-      {app === null ? (
-        <SplashView />
+      {Root === null ? (
+        <SplashView notice={failed ? <LoadFailure onRetry={retry} /> : null} />
       ) : (
         <SplashStartContext.Provider value={start}>
-          <app.Root />
+          <Root />
         </SplashStartContext.Provider>
       )}
     </SafeAreaProvider>

@@ -1,3 +1,4 @@
+import { registerServiceWorker } from './application/shell/serviceWorker';
 import { registerUrlOpener } from './application/shell/urlOpener';
 import { bootApp } from './boot';
 
@@ -10,3 +11,4 @@ try {
 }
 
 bootApp();
+registerServiceWorker();

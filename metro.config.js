@@ -1,9 +1,11 @@
+const { createHash } = require('node:crypto');
+const { readFileSync } = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-// The web export's tree shaking (see the export:web script) needs import/export kept; Expo's
+// The web export's tree shaking (turned on in .env) needs import/export kept; Expo's
 // default already does so, stated here so that it stays.
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: false },
@@ -24,5 +26,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) =>
   iconFontModules.has(moduleName) && fromPaper(context.originModulePath)
     ? { type: 'sourceFile', filePath: iconFontStandIn }
     : (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+
+// Pictures on the web come in the file made for the screen's pixel ratio; see the transformer.
+// Metro keys its cache on Expo's own transformer file, so this one's content joins the key.
+config.transformerPath = path.join(__dirname, 'metro.transformer.js');
+config.cacheVersion = `${config.cacheVersion}:${createHash('sha1')
+  .update(readFileSync(config.transformerPath))
+  .digest('hex')}`;
 
 module.exports = config;

@@ -1,9 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 import { sampleOffers } from './ProxyList';
 import type { PageName } from './shell/navigation';
 import { badge, titleShown } from './testing/queries';
-import { renderApp, settle } from './testing/render';
+import { renderApp } from './testing/render';
+import { nextFrame, settle } from './testing/steps';
 
 beforeEach(() => jest.useFakeTimers());
 
@@ -56,9 +57,7 @@ describe('global app bar', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Account' }));
     fireEvent.press(screen.getByRole('button', { name: 'Account' }));
     expect(titleShown('NEWS')).toBe(true);
-    act(() => {
-      jest.advanceTimersByTime(16);
-    });
+    nextFrame();
     settle();
     expect(titleShown('NEWS')).toBe(false);
     expect(screen.getAllByRole('header', { name: 'ACCOUNT' })).toHaveLength(1);

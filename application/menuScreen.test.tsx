@@ -1,11 +1,17 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { routeTable } from './main';
-import { menuEntries } from './menuScreen';
-import { badge, catalogueShown, menuShown, nextFrame, titleShown } from './testing/queries';
-import { renderApp, settle } from './testing/render';
+import { menuEntries, pageRegistry } from './main';
+import { missingTabRoute, type PageEntry, type PageName } from './shell/navigation';
+import { badge, button, catalogueShown, menuShown, titleShown } from './testing/queries';
+import { mountedPages, renderApp } from './testing/render';
+import { nextFrame, settle } from './testing/steps';
 
 /** Something drawn by the page that is shown now; a fresh page draws a new one. */
-const menuMarker = () => screen.getByRole('button', { name: 'PROXY' });
+const menuMarker = () => button('Close menu');
+
+/** The registry's menu labels, in its order, with the page each is registered with. */
+const registered = (Object.entries(pageRegistry) as [PageName, PageEntry][]).flatMap(
+  ([page, { menu }]) => (menu === undefined ? [] : [{ label: menu, page }]),
+);
 
 let consoleError: jest.SpyInstance;
 
@@ -18,66 +24,48 @@ afterEach(() => {
   consoleError.mockRestore();
 });
 
-const pageOf: Record<string, () => boolean> = {
-  PROXY: catalogueShown,
-  TERMS: () => titleShown('TERMS'),
-  PAYMENTS: () => titleShown('PAYMENTS'),
-  SUPPORT: () => titleShown('SUPPORT'),
-  NEWS: () => titleShown('NEWS'),
-  PROMO: () => titleShown('PROMO'),
-  ACCOUNT: () => titleShown('ACCOUNT'),
-};
-
 describe('menu page', () => {
-  test('shows its seven entries in order, the close icon and "More" as the current tab', () => {
+  test('lists the registry\'s menu entries in its order under the close icon, with "More" current', () => {
     renderApp('/page3');
-    expect(
-      screen
-        .getAllByRole('button')
-        .map((button) => button.props.accessibilityLabel)
-        .filter((label) => menuEntries.some(([entry]) => entry === label)),
-    ).toEqual(['PROXY', 'TERMS', 'PAYMENTS', 'SUPPORT', 'NEWS', 'PROMO', 'ACCOUNT']);
-    expect(screen.getByRole('button', { name: 'Close menu' })).toBeOnTheScreen();
+    const labels = screen.getAllByRole('button').map((entry) => entry.props.accessibilityLabel);
+    expect(labels.slice(labels.indexOf('Close menu') + 1)).toEqual(
+      registered.map(({ label }) => label),
+    );
     expect(screen.getByRole('tab', { name: 'More', selected: true })).toBeOnTheScreen();
     expect(screen.getAllByRole('tab', { selected: true })).toHaveLength(1);
   });
 
   test.each([
-    ...menuEntries.map(([label]) => [label, label, pageOf[label]] as const),
-    ['close icon', 'Close menu', catalogueShown] as const,
-  ])('%s replaces the menu, one frame after the tap', (_, control, shown) => {
+    ...registered.map(({ label, page }) => [label, page] as const),
+    ['Close menu', '/page1'] as const,
+  ])('"%s" replaces the menu by %s, one frame after the tap', (control, page) => {
     renderApp('/page3');
-    fireEvent.press(screen.getByRole('button', { name: control }));
-    expect(menuShown()).toBe(true);
-    expect(shown()).toBe(false);
+    fireEvent.press(button(control));
+    expect(mountedPages()).toEqual(['/page3']);
 
     nextFrame();
     settle();
-    expect(shown()).toBe(true);
-    expect(menuShown()).toBe(false);
+    expect(mountedPages()).toEqual([page]);
     expect(consoleError).not.toHaveBeenCalled();
   });
 
+  const [, second] = menuEntries;
+  const last = menuEntries[menuEntries.length - 1];
   test.each([
-    ['ACCOUNT', 'ACCOUNT', 'TERMS'],
-    ['TERMS', 'TERMS', 'ACCOUNT'],
-    ['close icon', 'Close menu', 'PAYMENTS'],
-  ])('further taps while %s is pending make no second page', (_, first, other) => {
+    [last.label, last.page, second.label],
+    [second.label, second.page, last.label],
+    ['Close menu', '/page1', second.label],
+  ] as const)('further taps while "%s" is pending make no second page', (first, page, other) => {
     renderApp('/page3');
-    const target = pageOf[first === 'Close menu' ? 'PROXY' : first];
-    for (const name of [first, first, other, 'Close menu', 'Account']) {
-      fireEvent.press(screen.getByRole('button', { name }));
+    for (const name of [first, first, other, 'Close menu', 'Account', 'Menu']) {
+      fireEvent.press(button(name));
     }
-    fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
     fireEvent.press(screen.getByRole('tab', { name: 'Recents' }));
     nextFrame();
     settle();
     nextFrame();
     settle();
-    expect(target()).toBe(true);
-    expect(menuShown()).toBe(false);
-    const others = Object.entries(pageOf).filter(([, shown]) => shown !== target);
-    expect(others.filter(([, shown]) => shown()).map(([label]) => label)).toEqual([]);
+    expect(mountedPages()).toEqual([page]);
     expect(consoleError).not.toHaveBeenCalled();
   });
 });
@@ -96,7 +84,7 @@ describe('menu tab bar', () => {
     const before = menuMarker();
     fireEvent.press(screen.getByRole('tab', { name: tab }));
     settle();
-    expect(screen.getAllByRole('button', { name: 'PROXY' })).toHaveLength(1);
+    expect(mountedPages()).toEqual(['/page3']);
     expect(menuMarker()).not.toBe(before);
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(screen.getByRole('tab', { name: 'More', selected: true })).toBeOnTheScreen();
@@ -104,7 +92,7 @@ describe('menu tab bar', () => {
 
   test.each([
     ['More', null],
-    ['Filter', '/page14_subscr_tab'],
+    ['Filter', missingTabRoute],
   ])('"%s" leaves the menu as it is', (tab, logged) => {
     consoleError.mockImplementation(() => undefined);
     renderApp('/page3');
@@ -122,7 +110,7 @@ describe('menu tab bar', () => {
 describe('menu bar', () => {
   test('the user icon opens a new account page one frame later', () => {
     renderApp('/page3');
-    fireEvent.press(screen.getByRole('button', { name: 'Account' }));
+    fireEvent.press(button('Account'));
     expect(titleShown('ACCOUNT')).toBe(false);
     nextFrame();
     settle();
@@ -133,46 +121,26 @@ describe('menu bar', () => {
   test('the menu icon opens a fresh menu', () => {
     renderApp('/page3');
     const before = menuMarker();
-    fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+    fireEvent.press(button('Menu'));
     settle();
-    expect(screen.getAllByRole('button', { name: 'PROXY' })).toHaveLength(1);
+    expect(mountedPages()).toEqual(['/page3']);
     expect(menuMarker()).not.toBe(before);
   });
 
   test('the cart icon opens the one cart, whose removals the badge follows', () => {
     renderApp('/page3');
     expect(badge()).toBe('10');
-    fireEvent.press(screen.getByRole('button', { name: /^Cart/ }));
+    fireEvent.press(button('Cart, 10 offers'));
     settle();
     expect(screen.getAllByRole('button', { name: /^Remove / })).toHaveLength(10);
-    fireEvent.press(screen.getByRole('button', { name: 'Remove 123.85.*.* Orange' }));
+    fireEvent.press(button('Remove 123.85.*.* Orange'));
     expect(badge()).toBe('9');
 
-    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    fireEvent.press(button('Close'));
     settle();
     fireEvent.press(screen.getByRole('tab', { name: 'Cart' }));
     settle();
     // A fresh menu page reads the same store.
     expect(badge()).toBe('9');
-  });
-});
-
-describe('route table', () => {
-  test.each([
-    ['/page1', () => catalogueShown()],
-    ['/page2', () => titleShown('ACCOUNT')],
-    ['/page3', () => menuShown()],
-    ['/page4', () => titleShown('SECURITY')],
-    ['/page5', () => titleShown('PAYMENTS')],
-  ] as const)('%s leads to its page', (name, shown) => {
-    renderApp(name);
-    settle();
-    expect(shown()).toBe(true);
-  });
-
-  test('no information page has a route name', () => {
-    for (const name of ['TermsScreen', 'SupportScreen', 'NewsScreen', 'PromoScreen', '/terms']) {
-      expect(routeTable.has(name)).toBe(false);
-    }
   });
 });

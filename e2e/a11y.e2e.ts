@@ -1,6 +1,18 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
-import { box, expect, openCatalogue, settle, test, waitForAppFont } from './fixtures';
+import {
+  box,
+  closeSheet,
+  expect,
+  openAt,
+  openCatalogueSheet,
+  openMenu,
+  openSheet,
+  settle,
+  test,
+  waitForAppFont,
+  type SheetName,
+} from './fixtures';
 
 /**
  * Text colours the app's design fixes although they fall short of WCAG's contrast ratio: each
@@ -60,27 +72,22 @@ async function tapOn(page: Page, target: Locator): Promise<void> {
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const dialog = (page: Page, name: string) => page.getByRole('dialog', { name });
 
-async function openSheet(page: Page, tabName: string, name: string): Promise<Locator> {
-  await openCatalogue(page);
-  await tapOn(page, tab(page, tabName));
-  await expect(dialog(page, name)).toBeVisible();
-  return dialog(page, name);
+/** The sheet over the catalogue, once its ripples have faded too. */
+async function stillSheet(page: Page, name: SheetName): Promise<Locator> {
+  const sheet = await openCatalogueSheet(page, name);
+  await settle(page);
+  return sheet;
 }
 
 async function openFromMenu(page: Page, entry: string): Promise<void> {
-  await openCatalogue(page);
-  await tapOn(page, tab(page, 'More'));
+  await openMenu(page);
   await tapOn(page, button(page, entry));
   await expect(page.getByRole('heading', { name: entry, exact: true })).toBeVisible();
 }
 
 async function openSecurityStep(page: Page, step: string | null): Promise<void> {
-  await page.clock.install();
-  await page.goto('/page4');
-  await page.waitForFunction(() => document.fonts.status === 'loaded');
-  await settle(page);
+  await openAt(page, '/page4');
   if (step !== null) await tapOn(page, tab(page, step));
 }
 
@@ -96,37 +103,27 @@ const screens: readonly [string, (page: Page) => Promise<void>][] = [
       await expect(page.getByRole('img', { name: 'Proxy Shop' })).toBeVisible();
     },
   ],
-  ['the catalogue', openCatalogue],
-  ['the cart sheet', async (page) => void (await openSheet(page, 'Cart', 'Cart'))],
-  ['the filter sheet', async (page) => void (await openSheet(page, 'Filter', 'Filter'))],
+  ['the catalogue', (page) => openAt(page)],
+  ['the cart sheet', async (page) => void (await stillSheet(page, 'Cart'))],
+  ['the filter sheet', async (page) => void (await stillSheet(page, 'Filter'))],
   [
     'the filter sheet with a box ticked',
     async (page) => {
-      const sheet = await openSheet(page, 'Filter', 'Filter');
+      const sheet = await stillSheet(page, 'Filter');
       await tapOn(page, sheet.getByRole('checkbox', { name: 'Unused proxies' }));
       await expect(sheet.getByRole('checkbox', { name: 'Unused proxies' })).toBeChecked();
     },
   ],
-  [
-    'the recently added sheet',
-    async (page) => void (await openSheet(page, 'Recents', 'Recently added')),
-  ],
+  ['the recently added sheet', async (page) => void (await stillSheet(page, 'Recently added'))],
   [
     'the recently added sheet with a card highlighted',
     async (page) => {
-      const sheet = await openSheet(page, 'Recents', 'Recently added');
+      const sheet = await stillSheet(page, 'Recently added');
       await tapOn(page, sheet.getByRole('radio', { name: firstCard }));
       await expect(sheet.getByRole('radio', { name: firstCard })).toBeChecked();
     },
   ],
-  [
-    'the menu',
-    async (page) => {
-      await openCatalogue(page);
-      await tapOn(page, tab(page, 'More'));
-      await expect(button(page, 'ACCOUNT')).toBeVisible();
-    },
-  ],
+  ['the menu', openMenu],
   ['the account page', (page) => openFromMenu(page, 'ACCOUNT')],
   [
     "the account page with the password's message",
@@ -183,7 +180,7 @@ const targets: readonly {
   ...[1, 4, 7].map((card) => ({
     name: `the copy icon of recently added card ${card}`,
     open: async (page: Page) => {
-      const sheet = await openSheet(page, 'Recents', 'Recently added');
+      const sheet = await stillSheet(page, 'Recently added');
       await sheet.getByTestId(`Recent proxy ${card} box`).scrollIntoViewIfNeeded();
       return sheet;
     },
@@ -193,21 +190,21 @@ const targets: readonly {
   })),
   {
     name: "the cart sheet's remove icon",
-    open: (page) => openSheet(page, 'Cart', 'Cart'),
+    open: (page) => stillSheet(page, 'Cart'),
     drawn: (sheet) => sheet.getByRole('button', { name: 'Remove 453.14.*.* Toledo' }),
     drawnSize: [36, 36],
     area: (drawn) => drawn.locator('xpath=../..'),
   },
   {
     name: "the filter's radio",
-    open: (page) => openSheet(page, 'Filter', 'Filter'),
+    open: (page) => stillSheet(page, 'Filter'),
     drawn: (sheet) => sheet.getByRole('radio', { name: 'Rotating' }).locator('[aria-hidden=true]'),
     drawnSize: [36, 36],
     area: (drawn) => drawn.locator('xpath=..'),
   },
   {
     name: "the filter's check box",
-    open: (page) => openSheet(page, 'Filter', 'Filter'),
+    open: (page) => stillSheet(page, 'Filter'),
     drawn: (sheet) =>
       sheet
         .getByRole('checkbox', { name: 'High-speed proxies' })
@@ -249,7 +246,7 @@ test.describe('touch targets are at least 48 × 48, drawn as before', () => {
 
   // A mouse, since a finger is steered to the nearest control by the browser anyway.
   test('a click beside the drawing, inside the target, acts as one on it', async ({ page }) => {
-    const sheet = await openSheet(page, 'Filter', 'Filter');
+    const sheet = await stillSheet(page, 'Filter');
     for (const control of [
       sheet.getByRole('checkbox', { name: 'UDP-enabled proxies' }),
       sheet.getByRole('radio', { name: 'Stable' }),
@@ -259,11 +256,9 @@ test.describe('touch targets are at least 48 × 48, drawn as before', () => {
       await settle(page);
       await expect(control).toBeChecked();
     }
-    await page.keyboard.press('Escape');
-    await settle(page);
+    await closeSheet(page, sheet, 'Escape');
 
-    await tapOn(page, tab(page, 'Cart'));
-    const cart = dialog(page, 'Cart');
+    const cart = await openSheet(page, 'Cart');
     const remove = cart.getByRole('button', { name: 'Remove 453.14.*.* Toledo' });
     const removeBox = await box(remove);
     await page.mouse.click(removeBox.x - 4, removeBox.y + removeBox.height + 4);

@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, openAt, settle, test } from './fixtures';
 
 const message = 'Check if the password is entered correctly';
 const currentSecret = 'Qx7-old-secret';
@@ -8,10 +8,7 @@ const newSecret = 'Zw4-new-secret';
 const field = (page: Page, name: string) => page.getByLabel(name, { exact: true });
 
 async function openAccount(page: Page): Promise<void> {
-  await page.clock.install();
-  await page.goto('/page2');
-  await page.waitForFunction(() => document.fonts.status === 'loaded');
-  await page.clock.runFor(1000);
+  await openAt(page, '/page2');
   await expect(field(page, 'Current password')).toBeVisible();
 }
 
@@ -56,10 +53,10 @@ test.describe('password fields', () => {
     // Nor once the page has drawn its message, or a field has lost its focus.
     await field(page, 'Current password').fill('');
     await page.getByRole('button', { name: 'Change password' }).click();
-    await page.clock.runFor(500);
+    await settle(page);
     await expect(page.getByText(message)).toBeVisible();
     await field(page, 'Current password').fill(currentSecret);
-    await page.clock.runFor(500);
+    await settle(page);
     expect(await attributesHolding(page, [currentSecret, newSecret])).toEqual([]);
     expect(await page.locator('body').innerText()).not.toContain(currentSecret);
   });
@@ -100,13 +97,13 @@ test.describe('password fields', () => {
         // "Current password" only hands on to the next field.
         await page.keyboard.press('Enter');
         await expect(field(page, 'New password')).toBeFocused();
-        await page.clock.runFor(500);
+        await settle(page);
         expect(await submissions()).toEqual([]);
         await expect(page.getByText(message)).toHaveCount(0);
 
         await page.keyboard.type(newSecret);
         await page.keyboard.press('Enter');
-        await page.clock.runFor(500);
+        await settle(page);
         expect(await submissions()).toEqual([true]);
         await expect(page.getByText(message)).toHaveCount(shown);
 

@@ -1,50 +1,50 @@
-import type { Locator, Page } from '@playwright/test';
-import { box, expect, openCatalogue, test } from './fixtures';
-
-const slideMs = 400;
-
-async function openTab(page: Page, name: 'Filter' | 'Recents'): Promise<Locator> {
-  await page.getByRole('tab', { name }).click();
-  await page.clock.runFor(slideMs);
-  const dialog = page.getByRole('dialog', {
-    name: name === 'Filter' ? 'Filter' : 'Recently added',
-  });
-  await expect(dialog).toBeVisible();
-  return dialog;
-}
-
-async function closeSheet(page: Page, dialog: Locator): Promise<void> {
-  await dialog.getByRole('button', { name: 'Close', exact: true }).click();
-  await page.clock.runFor(slideMs);
-  await expect(dialog).toBeHidden();
-}
-
-/** A finger drag upwards, as on a phone. */
-async function swipeUp(page: Page, x: number, y: number, distance: number): Promise<void> {
-  const session = await page.context().newCDPSession(page);
-  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 10; step += 1) {
-    await session.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: y - (distance * step) / 10 }],
-    });
-  }
-  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await page.clock.runFor(slideMs);
-}
+import type { Locator } from '@playwright/test';
+import {
+  box,
+  closeSheet,
+  drag,
+  expect,
+  openCatalogueSheet,
+  openSheet,
+  settle,
+  sheetFrame,
+  slideDoneMs,
+  test,
+} from './fixtures';
 
 const radio = (dialog: Locator, group: 'Rotation' | 'Proxy type', name: string) =>
   dialog.getByRole('radiogroup', { name: group }).getByRole('radio', { name, exact: true });
+
+test.describe('cart sheet', () => {
+  test('lists the store, removes the first offer, and the next opening lists the rest', async ({
+    page,
+  }) => {
+    const sheet = await openCatalogueSheet(page, 'Cart');
+    await expect(sheet.getByText('CART', { exact: true })).toBeVisible();
+    await expect(sheet.getByRole('button', { name: /^Remove / }).first()).toHaveAccessibleName(
+      'Remove 123.85.*.* Orange',
+    );
+    await expect(sheet.getByRole('button', { name: 'Empty cart' })).toBeVisible();
+    await expect(sheet.getByRole('button', { name: 'Buy all $3.90' })).toBeVisible();
+
+    await sheet.getByRole('button', { name: 'Remove 123.85.*.* Orange' }).click();
+    await expect(sheet.getByRole('button', { name: 'Remove 123.85.*.* Orange' })).toHaveCount(0);
+    await expect(sheet.getByRole('button', { name: /^Remove / }).first()).toHaveAccessibleName(
+      'Remove 453.14.*.* Toledo',
+    );
+    await closeSheet(page, sheet, 'a tap on the dimmed page');
+
+    const again = await openSheet(page, 'Cart');
+    await expect(again.getByRole('button', { name: 'Remove 123.85.*.* Orange' })).toHaveCount(0);
+  });
+});
 
 test.describe('recently added sheet', () => {
   test('opens from "Recents" at 70 % of the screen; the highlight follows the last card tapped', async ({
     page,
   }) => {
-    await openCatalogue(page);
-    const dialog = await openTab(page, 'Recents');
-    const frame = await box(dialog.getByTestId('sheet-frame'));
-    expect(frame.height).toBeCloseTo(844 * 0.7, 0);
-    expect(frame.y + frame.height).toBeCloseTo(844, 0);
+    const dialog = await openCatalogueSheet(page, 'Recently added');
+    expect((await sheetFrame(page, dialog)).height).toBeCloseTo(844 * 0.7, 0);
     await expect(dialog.getByRole('heading', { name: 'RECENTLY ADDED' })).toBeVisible();
     await expect(dialog.getByText('203.0.113.54:41872')).toHaveCount(7);
     await expect(dialog.getByText('wqpL7k:mRbvX4n')).toBeVisible();
@@ -84,7 +84,7 @@ test.describe('recently added sheet', () => {
     await expect(card(2)).not.toBeChecked();
 
     await closeSheet(page, dialog);
-    const again = await openTab(page, 'Recents');
+    const again = await openSheet(page, 'Recently added');
     await expect(again.getByRole('radio', { checked: true })).toHaveCount(0);
   });
 });
@@ -93,10 +93,8 @@ test.describe('filter sheet', () => {
   test('"Stable" applied from "Filter" is selected at the next opening, ticks too', async ({
     page,
   }) => {
-    await openCatalogue(page);
-    const dialog = await openTab(page, 'Filter');
-    const frame = await box(dialog.getByTestId('sheet-frame'));
-    expect(frame.y + frame.height).toBeCloseTo(844, 0);
+    const dialog = await openCatalogueSheet(page, 'Filter');
+    const frame = await sheetFrame(page, dialog);
     const apply = dialog.getByRole('button', { name: 'Apply' });
     const applyBox = await box(apply);
     expect(frame.y + frame.height - (applyBox.y + applyBox.height)).toBeCloseTo(28, 0);
@@ -110,10 +108,10 @@ test.describe('filter sheet', () => {
     await expect(radio(dialog, 'Rotation', 'Stable')).toBeChecked();
     await expect(radio(dialog, 'Rotation', 'All')).not.toBeChecked();
     await apply.click();
-    await page.clock.runFor(slideMs);
-    await expect(dialog).toBeHidden();
+    await page.clock.runFor(slideDoneMs);
+    await expect(dialog).toHaveCount(0);
 
-    const again = await openTab(page, 'Filter');
+    const again = await openSheet(page, 'Filter');
     await expect(radio(again, 'Rotation', 'Stable')).toBeChecked();
     await expect(radio(again, 'Proxy type', 'Residential')).toBeChecked();
     await expect(again.getByRole('checkbox', { name: 'UDP-enabled proxies' })).toBeChecked();
@@ -125,7 +123,7 @@ test.describe('filter sheet', () => {
     await expect(again.getByRole('checkbox', { checked: true })).toHaveCount(0);
     await closeSheet(page, again);
 
-    const third = await openTab(page, 'Filter');
+    const third = await openSheet(page, 'Filter');
     await expect(radio(third, 'Rotation', 'Stable')).toBeChecked();
     await expect(third.getByRole('checkbox', { checked: true })).toHaveCount(0);
   });
@@ -136,24 +134,25 @@ test.describe('filter sheet', () => {
     test('the sheet takes the full height and "Apply" is reached by scrolling', async ({
       page,
     }) => {
-      await openCatalogue(page);
-      const dialog = await openTab(page, 'Filter');
-      const frame = await box(dialog.getByTestId('sheet-frame'));
+      const dialog = await openCatalogueSheet(page, 'Filter');
+      const frame = await sheetFrame(page, dialog);
       expect(frame.y).toBeCloseTo(0, 0);
       expect(frame.height).toBeCloseTo(500, 0);
       await radio(dialog, 'Rotation', 'Rotating').click();
 
       const apply = dialog.getByRole('button', { name: 'Apply' });
       const before = await box(apply);
-      await swipeUp(page, 300, 300, 200);
+      // A finger drag upwards, as on a phone.
+      await drag(page, { x: 300, y: 300 }, { y: -200 });
+      await settle(page);
       // Below "Apply": its 12-unit gap and the sheet's 16-unit margin, first partly out of sight.
       expect(500 - (before.y + before.height)).toBeLessThan(28);
       await expect.poll(async () => 500 - ((await box(apply)).y + 45)).toBeCloseTo(28, 0);
 
       await apply.click();
-      await page.clock.runFor(slideMs);
-      await expect(dialog).toBeHidden();
-      const again = await openTab(page, 'Filter');
+      await page.clock.runFor(slideDoneMs);
+      await expect(dialog).toHaveCount(0);
+      const again = await openSheet(page, 'Filter');
       await expect(radio(again, 'Rotation', 'Rotating')).toBeChecked();
     });
   });

@@ -1,8 +1,7 @@
 import { request as httpRequest } from 'node:http';
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { catalogueEntry, expect, menuEntries, openAt, settle, splashText, test } from './fixtures';
 
-const splashDurationMs = 5000;
 const securityHeaders = ['content-security-policy', 'referrer-policy', 'x-content-type-options'];
 
 /** Sends the path exactly as written, where a browser or fetch would re-encode it. */
@@ -33,12 +32,7 @@ test.describe('headers and the page policy', () => {
         responses.push({ url: response.url(), headers: response.headers() });
       }
     });
-    await page.clock.install();
-    await page.goto('/');
-    await expect(page.getByText('Loading', { exact: true })).toBeVisible();
-    await page.waitForFunction(() => document.fonts.status === 'loaded');
-    await page.clock.runFor(splashDurationMs);
-    await expect(page.getByRole('tab', { name: 'Proxy' })).toBeVisible();
+    await openAt(page);
 
     const kinds = responses.map(({ url }) => new URL(url).pathname.match(/\.\w+$|\/$/)?.[0]);
     expect(kinds).toEqual(expect.arrayContaining(['/', '.js', '.png', '.ttf']));
@@ -96,7 +90,7 @@ test.describe('headers and the page policy', () => {
     });
     const page = await context.newPage();
     await page.goto('/');
-    await expect(page.getByText('Loading', { exact: true })).toBeVisible();
+    await expect(splashText(page)).toBeVisible();
     const outcome = await page.evaluate(async () => {
       const violations: string[] = [];
       document.addEventListener('securitypolicyviolation', (event) =>
@@ -124,10 +118,7 @@ test.describe('headers and the page policy', () => {
 /** Controls of the catalogue and the menu, as a screen reader names them. */
 const tabs = ['Proxy', 'Filter', 'Recents', 'Cart', 'More'];
 const catalogueButtons = ['Search', 'More search options'];
-const menuButtons = [
-  ...['Cart', 'Account', 'Menu', 'Close menu'],
-  ...['PROXY', 'TERMS', 'PAYMENTS', 'SUPPORT', 'NEWS', 'PROMO', 'ACCOUNT'],
-];
+const menuBarButtons = ['Cart', 'Account', 'Menu', 'Close menu'];
 
 test.describe('without its pictures or fonts the app still works', () => {
   for (const { what, blocked } of [
@@ -148,11 +139,7 @@ test.describe('without its pictures or fonts the app still works', () => {
           return route.abort();
         },
       );
-      await page.clock.install();
-      await page.goto('/');
-      await expect(page.getByText('Loading', { exact: true })).toBeVisible();
-      await page.waitForFunction(() => document.fonts.status === 'loaded');
-      await page.clock.runFor(splashDurationMs);
+      await openAt(page);
 
       for (const name of tabs) await expect(page.getByRole('tab', { name })).toBeVisible();
       for (const name of catalogueButtons) {
@@ -162,9 +149,11 @@ test.describe('without its pictures or fonts the app still works', () => {
       await expect(page.getByRole('button', { name: /^\d+\.\d+\.\*\.\* / })).toHaveCount(10);
 
       await page.getByRole('tab', { name: 'More' }).click();
-      await page.clock.runFor(1000);
+      await settle(page);
       await expect(page.getByRole('img', { name: 'Proxy Shop' }).first()).toBeVisible();
-      for (const name of menuButtons) {
+      const entries = await menuEntries(page);
+      expect(entries).toContain(catalogueEntry);
+      for (const name of [...menuBarButtons, ...entries]) {
         await expect(page.getByRole('button', { name, exact: true })).toBeVisible();
       }
       for (const name of tabs) await expect(page.getByRole('tab', { name })).toBeVisible();

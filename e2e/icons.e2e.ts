@@ -1,4 +1,4 @@
-import { expect, openCatalogue, test } from './fixtures';
+import { expect, openAt, openSheet, test } from './fixtures';
 
 test('icons are vectors hidden from screen readers, and no icon font is loaded', async ({
   page,
@@ -9,14 +9,12 @@ test('icons are vectors hidden from screen readers, and no icon font is loaded',
       fonts.push(new URL(request.url()).pathname);
     }
   });
-  await openCatalogue(page);
+  await openAt(page);
   const search = page.getByRole('button', { name: 'Search', exact: true });
   await expect(search.locator('svg')).toHaveAttribute('aria-hidden', 'true');
   expect(await search.locator('svg').boundingBox()).toMatchObject({ width: 20, height: 20 });
 
-  await page.getByRole('tab', { name: 'Filter' }).click();
-  await page.clock.runFor(400);
-  const dialog = page.getByRole('dialog', { name: 'Filter' });
+  const dialog = await openSheet(page, 'Filter');
   await expect(
     dialog.getByRole('button', { name: 'Close', exact: true }).locator('svg'),
   ).toHaveCount(1);

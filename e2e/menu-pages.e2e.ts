@@ -1,15 +1,20 @@
 import type { Page } from '@playwright/test';
-import { badge, expect, openCatalogue, settle, test } from './fixtures';
+import {
+  badge,
+  catalogueEntry,
+  closeSheet,
+  expect,
+  menuEntries,
+  openMenu,
+  openCatalogueSheet,
+  pageOfEntry,
+  settle,
+  sheet,
+  test,
+} from './fixtures';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
-
-async function openMenu(page: Page): Promise<void> {
-  await openCatalogue(page);
-  await page.getByRole('tab', { name: 'More' }).click();
-  await settle(page);
-  await expect(button(page, 'PROXY')).toBeVisible();
-}
 
 /** Colours of the switch's track and thumb, as the browser paints them (they fade in real time). */
 async function switchColours(page: Page): Promise<[string, string]> {
@@ -20,14 +25,9 @@ async function switchColours(page: Page): Promise<[string, string]> {
 }
 
 test('from the cart to the account page, whose badge shows what is left', async ({ page }) => {
-  await openCatalogue(page);
-  await page.getByRole('tab', { name: 'Cart' }).click();
-  await settle(page);
-  const sheet = page.getByRole('dialog', { name: 'Cart' });
+  const sheet = await openCatalogueSheet(page, 'Cart');
   await sheet.getByRole('button', { name: 'Remove 123.85.*.* Orange' }).click();
-  await sheet.getByRole('button', { name: 'Close', exact: true }).click();
-  await settle(page);
-  await expect(sheet).toHaveCount(0);
+  await closeSheet(page, sheet);
 
   await page.getByRole('tab', { name: 'More' }).click();
   await settle(page);
@@ -36,7 +36,7 @@ test('from the cart to the account page, whose badge shows what is left', async 
   await settle(page);
 
   await expect(heading(page, 'ACCOUNT')).toBeVisible();
-  await expect(button(page, 'PROXY')).toHaveCount(0);
+  await expect(button(page, catalogueEntry)).toHaveCount(0);
   await expect(badge(page)).toHaveText('9');
 });
 
@@ -99,26 +99,27 @@ test('every menu entry reaches its page, and the app bar leads back to the menu'
   page,
 }) => {
   await openMenu(page);
-  for (const title of ['TERMS', 'PAYMENTS', 'SUPPORT', 'NEWS', 'PROMO', 'ACCOUNT']) {
-    await button(page, title).click();
+  const entries = await menuEntries(page);
+  expect(entries).toContain(catalogueEntry);
+  for (const entry of entries) {
+    await button(page, entry).click();
     await settle(page);
-    await expect(heading(page, title)).toBeVisible();
-    await expect(button(page, 'PROXY')).toHaveCount(0);
-    await expect(badge(page)).toHaveText('10');
-
-    await button(page, 'Menu').click();
+    await expect(pageOfEntry(page, entry)).toBeVisible();
+    await expect(button(page, catalogueEntry)).toHaveCount(0);
+    if (entry === catalogueEntry) {
+      await page.getByRole('tab', { name: 'More' }).click();
+    } else {
+      await expect(badge(page)).toHaveText('10');
+      await button(page, 'Menu').click();
+    }
     await settle(page);
-    await expect(button(page, 'PROXY')).toBeVisible();
-    await expect(heading(page, title)).toHaveCount(0);
+    await expect(button(page, catalogueEntry)).toBeVisible();
+    await expect(pageOfEntry(page, entry)).toHaveCount(0);
   }
 
-  for (const control of ['PROXY', 'Close menu']) {
-    await button(page, control).click();
-    await settle(page);
-    await expect(page.getByRole('tab', { name: 'Proxy', selected: true })).toBeVisible();
-    await page.getByRole('tab', { name: 'More' }).click();
-    await settle(page);
-  }
+  await button(page, 'Close menu').click();
+  await settle(page);
+  await expect(pageOfEntry(page, catalogueEntry)).toBeVisible();
 });
 
 test('the account button of an information page opens a new account page', async ({ page }) => {
@@ -141,9 +142,9 @@ test("the menu bar's cart opens the one cart", async ({ page }) => {
   await openMenu(page);
   await button(page, 'Cart').click();
   await settle(page);
-  const sheet = page.getByRole('dialog', { name: 'Cart' });
-  await expect(sheet.getByRole('button', { name: /^Remove / })).toHaveCount(10);
-  await sheet.getByRole('button', { name: 'Remove 453.14.*.* Toledo' }).click();
+  const cart = sheet(page, 'Cart');
+  await expect(cart.getByRole('button', { name: /^Remove / })).toHaveCount(10);
+  await cart.getByRole('button', { name: 'Remove 453.14.*.* Toledo' }).click();
   await expect(badge(page)).toHaveText('9');
 });
 
@@ -158,13 +159,13 @@ test("the menu's tabs", async ({ page, allowConsoleError }) => {
   await page.getByRole('tab', { name: 'Filter' }).click();
   await settle(page);
   expect(errors).toEqual([expect.stringContaining('/page14_subscr_tab')]);
-  await expect(button(page, 'PROXY')).toBeVisible();
+  await expect(button(page, catalogueEntry)).toBeVisible();
   await expect(page.getByRole('dialog')).toHaveCount(0);
 
   for (const tab of ['More', 'Recents', 'Cart']) {
     await page.getByRole('tab', { name: tab }).click();
     await settle(page);
-    await expect(button(page, 'PROXY')).toBeVisible();
+    await expect(button(page, catalogueEntry)).toBeVisible();
     await expect(page.getByRole('tab', { name: 'More', selected: true })).toBeVisible();
     await expect(page.getByRole('dialog')).toHaveCount(0);
   }
@@ -172,5 +173,5 @@ test("the menu's tabs", async ({ page, allowConsoleError }) => {
   await page.getByRole('tab', { name: 'Proxy' }).click();
   await settle(page);
   await expect(page.getByRole('tab', { name: 'Proxy', selected: true })).toBeVisible();
-  await expect(button(page, 'PROXY')).toHaveCount(0);
+  await expect(button(page, catalogueEntry)).toHaveCount(0);
 });

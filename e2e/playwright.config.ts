@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { defineConfig, devices } from '@playwright/test';
 
 function chromiumPath(): string {
@@ -17,7 +18,8 @@ function chromiumPath(): string {
 }
 
 const port = Number(process.env.E2E_PORT ?? 4173);
-const dist = process.env.WEB_DIST ?? 'dist';
+// Relative to the project, or a folder anywhere.
+const dist = resolve(__dirname, '..', process.env.WEB_DIST ?? 'dist');
 
 export default defineConfig({
   testDir: '.',
@@ -31,13 +33,16 @@ export default defineConfig({
     browserName: 'chromium',
     viewport: { width: 390, height: 844 },
     baseURL: `http://127.0.0.1:${port}`,
+    // The export's service worker would answer requests before page.route sees them; only the
+    // tests of the offline app let it run.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: chromiumPath(),
       args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'],
     },
   },
   webServer: {
-    command: `node ../scripts/serve-web.mjs ../${dist} ${port}`,
+    command: `node ../scripts/serve-web.mjs "${dist}" ${port}`,
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
   },

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, openCatalogue, test, touchDragDown } from './fixtures';
+import { drag, expect, middleOf, openAt, openSheet, settle, slideDoneMs, test } from './fixtures';
 
 // Replay walks with `SEED=123 STEPS=500 npm run e2e -- random-walk` (SEED=1,2,3 for several).
 const seeds = process.env.SEED ? process.env.SEED.split(',').map(Number) : [1, 4242, 90210];
@@ -54,8 +54,6 @@ const typedTexts = [
 const keys = ['Tab', 'Enter', 'Space', 'ArrowDown', 'Backspace'];
 const settleTimes = [50, 200, 400, 1000, 2500];
 const controlRoles = ['button', 'tab', 'link', 'checkbox', 'radio', 'switch'] as const;
-
-const slideMs = 250;
 
 const anySheet = (page: Page) => page.getByRole('dialog', { name: /\S/ });
 const appBarCart = (page: Page) => page.getByRole('button', { name: 'Cart', exact: true });
@@ -242,15 +240,9 @@ class Walk {
     const y = Math.round(box ? box.top + 5 + random.int(40) : random.int(viewport.height));
     const distance = Math.min(random.pick([15, 60, 120, 250, 400]), viewport.height - 1 - y);
     const what = sheet ? `sheet ${await nameOf(anySheet(page).nth(sheet.index))}` : 'page';
-    if (random.chance(0.6)) {
-      await touchDragDown(page, x, y, distance);
-      return `drag ${what} down ${distance} by touch from (${x}, ${y})`;
-    }
-    await page.mouse.move(x, y);
-    await page.mouse.down();
-    await page.mouse.move(x, y + distance, { steps: 8 });
-    await page.mouse.up();
-    return `drag ${what} down ${distance} by mouse from (${x}, ${y})`;
+    const pointer = random.chance(0.6) ? 'touch' : 'mouse';
+    await drag(page, { x, y }, { y: distance }, { pointer, steps: pointer === 'touch' ? 10 : 8 });
+    return `drag ${what} down ${distance} by ${pointer} from (${x}, ${y})`;
   }
 
   private async typeOrPress(): Promise<string> {
@@ -272,7 +264,7 @@ class Walk {
     const { page } = this;
     const open = (await anySheet(page).count()) > 0 ? await nameOf(anySheet(page)) : null;
     await page.keyboard.press('Escape');
-    await this.settle(slideMs + 50);
+    await this.settle(slideDoneMs);
     if (open && (await anySheet(page).count()) > 0) {
       this.description = `Escape with ${open} open`;
       this.fail('sheet closes on Escape', `${open} still open`);
@@ -347,15 +339,10 @@ class Walk {
     }
     if (!opened) return;
     await page.keyboard.press('Escape');
-    await this.settle(slideMs + 50);
+    await this.settle(slideDoneMs);
     view = await cartView(page);
     if (view.sheets.length > 0) this.fail('sheet closes on Escape', `${view.sheets} still open`);
   }
-}
-
-/** From here on only the test moves the clock, so a seed replays the same way. */
-async function pauseClock(page: Page): Promise<void> {
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
 }
 
 test.describe('random walks', () => {
@@ -376,8 +363,8 @@ test.describe('random walks', () => {
       await context.route(/^https:\/\/t\.me\//, (route) => route.abort());
       context.on('page', (popup) => void popup.close());
 
-      await openCatalogue(page);
-      await pauseClock(page);
+      // From here on only the test moves the clock, so a seed replays the same way.
+      await openAt(page, '/', { paused: true });
       const walk = new Walk(page, new URL(baseURL!).origin, seed, new Random(seed), guard.problems);
       await walk.run(stepCount);
     });
@@ -387,17 +374,14 @@ test.describe('random walks', () => {
 // Seeds 24 (step 58) and 4242 (step 45) found it: a drag during the slide-out kept the sheet.
 test.describe('faults the walks found', () => {
   test('a sheet dragged by its header as it starts to slide out still closes', async ({ page }) => {
-    await openCatalogue(page);
-    await pauseClock(page);
-    await page.getByRole('tab', { name: 'Cart' }).click();
-    await page.clock.runFor(1000);
-    const sheet = page.getByRole('dialog', { name: 'Cart', exact: true });
-    const header = (await sheet.getByText('CART', { exact: true }).boundingBox())!;
+    await openAt(page, '/', { paused: true });
+    const sheet = await openSheet(page, 'Cart');
+    const header = await middleOf(sheet.getByText('CART', { exact: true }));
     await sheet.getByRole('button', { name: 'Close', exact: true }).click();
-    await touchDragDown(page, header.x + header.width / 2, header.y + header.height / 2, 30);
-    await page.clock.runFor(1000);
+    await drag(page, header, { y: 30 });
+    await settle(page);
     await page.keyboard.press('Escape');
-    await page.clock.runFor(1000);
+    await settle(page);
     expect(await sheet.count()).toBe(0);
   });
 });

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, splashDurationMs, test } from './fixtures';
+import { headerColorMs, splashMs, stripScrollMs } from '../application/theme/timing';
+import { expect, openAt, settle, splashText, stepDoneMs, test } from './fixtures';
 
 const titles = ['2-Step Verification', 'Link Telegram', 'Socks5 Authorisation'];
 
@@ -39,14 +40,10 @@ const headerBackground = (header: Locator) =>
 const historyLength = (page: Page) => page.evaluate(() => history.length);
 const color = (locator: Locator) => locator.evaluate((element) => getComputedStyle(element).color);
 
-/** Opens the page with a stopped clock, so only `clock.runFor` moves animations on. */
+/** The page from its address, on a stopped clock: only `clock.runFor` moves animations on. */
 async function openSecurity(page: Page): Promise<void> {
-  await page.clock.install();
-  await page.goto('/page4');
+  await openAt(page, '/page4', { paused: true });
   await expect(page.getByRole('heading', { name: 'SECURITY', exact: true })).toBeVisible();
-  // Fonts first: their loaders give up after a timeout that a jump of the clock would trigger.
-  await page.waitForFunction(() => document.fonts.status === 'loaded');
-  await page.clock.pauseAt(Date.now() + 1000);
 }
 
 async function expectStep(page: Page, step: number): Promise<void> {
@@ -92,11 +89,11 @@ test('the security page opens from its address and switches through its three st
 
   for (const step of [1, 2, 0, 2]) {
     await tab(page, titles[step]).tap();
-    await page.clock.runFor(100);
-    // Halfway through the 200 ms change of background.
+    await page.clock.runFor(headerColorMs / 2);
+    // Halfway through the change of background.
     const halfway = await headerBackground(tab(page, titles[step]));
     expect(halfway).toMatch(/^rgba\(255, 255, 255, 0\.[4-6]\d*\)$/);
-    await page.clock.runFor(400);
+    await page.clock.runFor(stepDoneMs);
     await expectStep(page, step);
     expect(await headerBackground(tab(page, titles[step]))).toBe('rgb(255, 255, 255)');
     await expect(tab(page, titles[step]).getByText(titles[step])).toHaveCSS(
@@ -109,7 +106,7 @@ test('the security page opens from its address and switches through its three st
   // Every button of step three only gives feedback.
   for (const name of panels[2].buttons) {
     await page.getByRole('button', { name, exact: true }).tap();
-    await page.clock.runFor(500);
+    await settle(page);
   }
   await expectStep(page, 2);
   expect(page.context().pages()).toHaveLength(1);
@@ -120,7 +117,7 @@ test('step three lays its buttons out full width, the last two in equal halves',
 }) => {
   await openSecurity(page);
   await tab(page, 'Socks5 Authorisation').tap();
-  await page.clock.runFor(500);
+  await page.clock.runFor(stepDoneMs);
   const box = async (name: string) =>
     (await page.getByRole('button', { name, exact: true }).boundingBox())!;
   const text = (await page.getByText(stepThreeText, { exact: true }).boundingBox())!;
@@ -161,7 +158,7 @@ test('"Link Telegram" opens the web link in a new tab that cannot reach the app'
   });
   await openSecurity(page);
   await tab(page, 'Link Telegram').tap();
-  await page.clock.runFor(500);
+  await page.clock.runFor(stepDoneMs);
 
   for (let run = 1; run <= 2; run++) {
     const opened = context.waitForEvent('page');
@@ -187,25 +184,25 @@ for (const width of [390, 340]) {
     expect(await stripOffset(page)).toBe(0);
 
     await tab(page, 'Link Telegram').tap();
-    await page.clock.runFor(150);
+    await page.clock.runFor(stripScrollMs / 2);
     const halfway = await stripOffset(page);
     expect(halfway).toBeGreaterThan(0);
     expect(halfway).toBeLessThan(Math.min(120, range));
-    await page.clock.runFor(300);
+    await page.clock.runFor(stripScrollMs);
     expect(await stripOffset(page)).toBe(Math.min(120, range));
 
     await tab(page, 'Socks5 Authorisation').tap();
-    await page.clock.runFor(400);
+    await page.clock.runFor(stepDoneMs);
     expect(await stripOffset(page)).toBe(Math.min(240, range));
 
     // A tap on the selected header aims at its offset again.
     await strip(page).evaluate((element) => element.scrollTo({ left: 0 }));
     await tab(page, 'Socks5 Authorisation').tap();
-    await page.clock.runFor(400);
+    await page.clock.runFor(stepDoneMs);
     expect(await stripOffset(page)).toBe(Math.min(240, range));
 
     await tab(page, '2-Step Verification').tap();
-    await page.clock.runFor(400);
+    await page.clock.runFor(stepDoneMs);
     expect(await stripOffset(page)).toBe(0);
   });
 }
@@ -216,7 +213,7 @@ test('on a screen wide enough for all headers the strip never scrolls', async ({
   expect(await stripRange(page)).toBeLessThanOrEqual(0);
   for (const step of [2, 1, 2, 0]) {
     await tab(page, titles[step]).tap();
-    await page.clock.runFor(400);
+    await page.clock.runFor(stepDoneMs);
     expect(await stripOffset(page)).toBe(0);
     await expectStep(page, step);
   }
@@ -229,10 +226,10 @@ test.describe('addresses', () => {
     }) => {
       await page.clock.install();
       await page.goto(path);
-      await expect(page.getByText('Loading', { exact: true })).toBeVisible();
+      await expect(splashText(page)).toBeVisible();
       await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/);
       const entries = await historyLength(page);
-      await page.clock.runFor(splashDurationMs);
+      await page.clock.runFor(splashMs);
       await expect(page.getByRole('tab', { name: 'Proxy', selected: true })).toBeVisible();
       await expect(page).toHaveURL(/\/page1$/);
       expect(await historyLength(page)).toBe(entries);
@@ -244,15 +241,15 @@ test.describe('addresses', () => {
   }) => {
     await page.clock.install();
     await page.goto('/');
-    await expect(page.getByText('Loading', { exact: true })).toBeVisible();
+    await expect(splashText(page)).toBeVisible();
     const entries = await historyLength(page);
-    await page.clock.runFor(splashDurationMs);
+    await page.clock.runFor(splashMs);
     await expect(page).toHaveURL(/\/page1$/);
     await page.getByRole('tab', { name: 'More' }).tap();
-    await page.clock.runFor(1000);
+    await settle(page);
     await expect(page).toHaveURL(/\/page3$/);
     await page.getByRole('button', { name: 'TERMS', exact: true }).tap();
-    await page.clock.runFor(1000);
+    await settle(page);
     await expect(page.getByRole('heading', { name: 'TERMS', exact: true })).toBeVisible();
     // A page without a route name has no address of its own.
     await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/);
@@ -260,7 +257,7 @@ test.describe('addresses', () => {
 
     // Loading the address a page without a route name showed starts afresh.
     await page.reload();
-    await expect(page.getByText('Loading', { exact: true })).toBeVisible();
+    await expect(splashText(page)).toBeVisible();
 
     // Going back leaves the app: neither the splash screen nor a replaced page comes back.
     await page.goBack();
@@ -276,7 +273,7 @@ test.describe('addresses', () => {
     test(`${path} opens the ${heading} page at once`, async ({ page }) => {
       await page.goto(path);
       await expect(page.getByRole('heading', { name: heading, exact: true })).toBeVisible();
-      await expect(page.getByText('Loading', { exact: true })).toHaveCount(0);
+      await expect(splashText(page)).toHaveCount(0);
     });
   }
 
@@ -284,7 +281,7 @@ test.describe('addresses', () => {
     await openSecurity(page);
     const entries = await historyLength(page);
     await page.getByRole('button', { name: 'Menu', exact: true }).tap();
-    await page.clock.runFor(1000);
+    await settle(page);
     await expect(page.getByRole('button', { name: 'PROXY', exact: true })).toBeVisible();
     await expect(page).toHaveURL(/\/page3$/);
     expect(await historyLength(page)).toBe(entries);

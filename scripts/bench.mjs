@@ -45,8 +45,9 @@ async function measureExports(built, results) {
     ]) {
       const { dir, error } = built[key];
       if (error) throw error;
+      // The app's own bundles; the service worker and its runtime never run in the page.
       const scripts = filesBelow(dir)
-        .filter((file) => file.path.endsWith('.js'))
+        .filter((file) => file.path.startsWith('_expo/') && file.path.endsWith('.js'))
         .map((file) => join(dir, file.path));
       for (const [encoding, size] of Object.entries(sizesByKind(scripts).js)) {
         results.add(`alljs.js.${encoding}`, side, size);

@@ -1,10 +1,12 @@
 #!/usr/bin/env node
-// Renders the app's PNG images (1x/2x/3x) and copies the Exo 2 fonts, cut to Latin, into assets/.
-// Run from anywhere: node scripts/make-assets.mjs
+// Renders the app's PNG images (1x/2x/3x) and copies the Exo 2 fonts, cut to Latin, into assets/;
+// renders the home-screen icons into public/icons/ and writes the logo, as outlines, into the
+// page's own splash in public/index.html. Run from anywhere: node scripts/make-assets.mjs
 import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
+import { format, resolveConfig } from 'prettier';
 import subsetFont from 'subset-font';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -13,6 +15,8 @@ const mdiDir = join(root, 'node_modules', '@mdi', 'svg', 'svg');
 const exoDir = join(root, 'node_modules', '@expo-google-fonts', 'exo-2');
 const assetsDir = join(root, 'assets');
 const fontsDir = join(assetsDir, 'fonts');
+const iconsDir = join(root, 'public', 'icons');
+const pagePath = join(root, 'public', 'index.html');
 
 const exoBold = join(exoDir, '700Bold', 'Exo2_700Bold.ttf');
 
@@ -126,3 +130,47 @@ for (const [target, from] of Object.entries(fonts)) {
 }
 copyFileSync(join(exoDir, 'LICENSE_FONT'), join(fontsDir, 'OFL.txt'));
 console.log('fonts/OFL.txt');
+
+// Home-screen icons. A maskable icon fills its square, and a mask may cut away all but the circle
+// of 80% of its width: the drawing keeps to the middle 80%, on the icon's own white. The Apple
+// touch icon has the same full square, as iOS rounds the corners itself.
+const iconSvg = sourceSvg({ file: 'icon.svg' });
+const iconDrawing = iconSvg.replace(/^\s*<svg[^>]*>|<\/svg>\s*$/g, '');
+const fullSquareIcon =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64">' +
+  `<rect width="64" height="64" fill="#FFFFFF"/><g transform="translate(6.4 6.4) scale(0.8)">${iconDrawing}</g></svg>`;
+const homeScreenIcons = {
+  'icon-192.png': [192, iconSvg],
+  'icon-512.png': [512, iconSvg],
+  'maskable-512.png': [512, fullSquareIcon],
+  'apple-touch-icon.png': [180, fullSquareIcon],
+};
+mkdirSync(iconsDir, { recursive: true });
+for (const [file, [size, svg]] of Object.entries(homeScreenIcons)) {
+  check(file, svg, size, size);
+  const img = load(svg, size).render();
+  if (img.width !== size || img.height !== size) throw new Error(`${file} is not ${size}x${size}`);
+  writeFileSync(join(iconsDir, file), img.asPng());
+  console.log(`public/icons/${file}  ${size}x${size}`);
+}
+
+// The page draws the splash's logo before any script arrives: the same drawing as logo2.png, its
+// word mark turned into outlines so that it needs no font, inlined between two markers.
+const logoOutlines = load(sourceSvg({ file: 'logo2.svg' }), images.logo2[0])
+  .toString()
+  .replace(/\s*\n\s*/g, '')
+  .replace('<defs/>', '')
+  .replace(/ width="\d+" height="\d+"/, ' class="logo"')
+  .replace(/-?\d+\.\d+/g, (number) => String(Math.round(Number(number) * 100) / 100));
+const [startMark, endMark] = ['<!-- splash logo: npm run assets -->', '<!-- /splash logo -->'];
+const page = readFileSync(pagePath, 'utf8');
+const start = page.indexOf(startMark);
+const end = page.indexOf(endMark);
+if (start < 0 || end < start) throw new Error(`public/index.html lacks ${startMark} … ${endMark}`);
+const written = page.slice(0, start + startMark.length) + logoOutlines + page.slice(end);
+const formatted = await format(written, {
+  ...(await resolveConfig(pagePath)),
+  filepath: pagePath,
+});
+writeFileSync(pagePath, formatted);
+console.log(`public/index.html  splash logo, ${logoOutlines.length} bytes`);

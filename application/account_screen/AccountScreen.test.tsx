@@ -1,36 +1,20 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Platform, StyleSheet, TextInput } from 'react-native';
-import { renderApp, settle } from '../testing/render';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Platform, TextInput } from 'react-native';
+import { openPage } from '../testing/render';
+import { settle } from '../testing/steps';
 import { colors } from '../theme/colors';
 import { passwordMessage } from './accountScreenState';
 
+// The browser checks the fields' frames and the switch's colours as painted.
 const field = (name: string) => screen.getByLabelText(name);
-const frameColor = (name: string) => StyleSheet.flatten(field(name).props.style).borderColor;
 const darkModeSwitch = () => screen.getByRole('switch', { name: 'DARK MODE' });
 const changePassword = () =>
   fireEvent.press(screen.getByRole('button', { name: 'Change password' }));
 
-// Android's native switch takes its position and track colours under other names.
-const switchLook = (on: boolean, thumb: string) =>
-  Platform.OS === 'android'
-    ? {
-        on,
-        thumbTintColor: thumb,
-        trackColorForTrue: colors.switchOnTrack,
-        trackColorForFalse: colors.switchOffTrack,
-      }
-    : {
-        value: on,
-        thumbTintColor: thumb,
-        onTintColor: colors.switchOnTrack,
-        tintColor: colors.switchOffTrack,
-      };
+// Android's native switch takes its position under another name.
 const switchOn = () => darkModeSwitch().props[Platform.OS === 'android' ? 'on' : 'value'];
 
-function openAccount() {
-  renderApp('/page2');
-  settle();
-}
+const openAccount = () => openPage('/page2');
 
 beforeEach(() => jest.useFakeTimers());
 
@@ -49,7 +33,6 @@ describe('account page', () => {
         placeholderTextColor: colors.hint,
         secureTextEntry: true,
       });
-      expect(frameColor(name)).toBe(colors.outline);
     }
     expect(switchOn()).toBe(false);
     expect(screen.queryByText(passwordMessage)).toBeNull();
@@ -99,15 +82,6 @@ describe('account page', () => {
     },
   );
 
-  test('the focused field has the blue frame', () => {
-    openAccount();
-    fireEvent(field('New password'), 'focus');
-    expect(frameColor('New password')).toBe(colors.selection);
-    expect(frameColor('Current password')).toBe(colors.outline);
-    fireEvent(field('New password'), 'blur');
-    expect(frameColor('New password')).toBe(colors.outline);
-  });
-
   test('"Change password" asks for the current password and the message goes once it is typed', () => {
     openAccount();
     const newField = field('New password');
@@ -118,20 +92,16 @@ describe('account page', () => {
     expect(field('New password')).toBe(newField);
 
     fireEvent.changeText(field('Current password'), 's');
-    act(() => {
-      jest.advanceTimersByTime(500);
-    });
+    settle(500);
     expect(screen.queryByText(passwordMessage)).toBeNull();
   });
 
-  test.each([
-    ['on', true, colors.selection],
-    ['off', false, colors.secondaryText],
-  ])('the switch turned %s shows its thumb colour on its track', (_, on, thumb) => {
+  test('the switch stays where it is moved to', () => {
     openAccount();
     fireEvent(darkModeSwitch(), 'valueChange', true);
-    if (!on) fireEvent(darkModeSwitch(), 'valueChange', false);
-    expect(darkModeSwitch().props).toMatchObject(switchLook(on, thumb));
+    expect(switchOn()).toBe(true);
+    fireEvent(darkModeSwitch(), 'valueChange', false);
+    expect(switchOn()).toBe(false);
   });
 
   test("the app bar's account button gives a new page with empty fields and the switch off", () => {

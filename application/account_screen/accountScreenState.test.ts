@@ -1,3 +1,5 @@
+import * as fc from 'fast-check';
+import { modelRuns } from '../testing/modelRun';
 import {
   accountScreenReducer,
   currentPasswordError,
@@ -5,6 +7,7 @@ import {
   passwordMessage,
   type AccountScreenAction,
   type AccountScreenState,
+  type PasswordField,
 } from './accountScreenState';
 
 const run = (actions: AccountScreenAction[], from = initialAccountScreenState) =>
@@ -100,4 +103,75 @@ describe('account page state', () => {
       initialAccountScreenState,
     );
   });
+});
+
+/** The page as its user would tell it: what is typed where, what was asked, the switch, the focus. */
+interface Account {
+  typed: Record<PasswordField, string>;
+  asked: boolean;
+  darkMode: boolean;
+  focused: PasswordField | null;
+}
+
+const account = modelRuns<Account, { state: AccountScreenState }>(
+  () => ({
+    model: { typed: { current: '', new: '' }, asked: false, darkMode: false, focused: null },
+    real: { state: initialAccountScreenState },
+  }),
+  (model, { state }) => {
+    expect(state).toEqual({
+      currentPasswordInput: model.typed.current,
+      newPasswordInput: model.typed.new,
+      currentPasswordChecked: model.asked,
+      darkMode: model.darkMode,
+      focused: model.focused,
+    });
+    // The one message shows once asked, while the current password is empty.
+    expect(currentPasswordError(state)).toBe(
+      model.asked && model.typed.current === '' ? passwordMessage : null,
+    );
+  },
+);
+
+/** Dispatches `action` to the page, and tells the model what the user did. */
+const step = (action: AccountScreenAction, learn: (model: Account) => void) =>
+  account.step(JSON.stringify(action), (model, real) => {
+    real.state = accountScreenReducer(real.state, action);
+    learn(model);
+  });
+
+const anyField = fc.constantFrom<PasswordField>('current', 'new');
+// An empty field is the one case the check refuses; a blank one is not empty.
+const anyText = fc.oneof(fc.constantFrom('', ' '), fc.string({ maxLength: 8 }));
+
+const steps = [
+  fc.record({ field: anyField, text: anyText }).map(({ field, text }) =>
+    step({ type: 'edit', field, text }, (model) => {
+      model.typed[field] = text;
+    }),
+  ),
+  anyField.map((field) =>
+    step({ type: 'focus', field }, (model) => {
+      model.focused = field;
+    }),
+  ),
+  anyField.map((field) =>
+    step({ type: 'blur', field }, (model) => {
+      if (model.focused === field) model.focused = null;
+    }),
+  ),
+  fc.constant(
+    step({ type: 'changePassword' }, (model) => {
+      model.asked = true;
+    }),
+  ),
+  fc.boolean().map((value) =>
+    step({ type: 'setDarkMode', value }, (model) => {
+      model.darkMode = value;
+    }),
+  ),
+];
+
+test('any run of typing, focus, "Change password" and the switch keeps the page as the user left it', () => {
+  account.checkAnyRun(steps);
 });

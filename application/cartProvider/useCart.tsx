@@ -1,4 +1,5 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useEffect, useState, type ReactNode } from 'react';
+import { useRequiredContext } from '../shell/requiredContext';
 import { useStoreVersion } from '../shell/store';
 import { CartProvider } from './CartProvider';
 
@@ -26,8 +27,7 @@ export function CartStoreProvider({ children }: { children: ReactNode }) {
 
 /** The cart store; the calling component is laid out again after every change. */
 export function useCart(): CartProvider {
-  const holder = useContext(CartContext);
-  if (!holder) throw new Error('useCart must be used inside a CartStoreProvider');
+  const holder = useRequiredContext(CartContext, 'useCart must be used inside a CartStoreProvider');
   const store = holder.get();
   useStoreVersion(store);
   return store;

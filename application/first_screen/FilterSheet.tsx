@@ -48,11 +48,13 @@ export function FilterSheet() {
       />
       <Divider style={styles.divider} />
       {state.filterOptions.map((record, position) => (
-        <FilterOption
+        <LabelledControl
           key={record.label}
+          role="checkbox"
           label={record.label}
           checked={record.value}
           onToggle={() => _toggleCheckbox(position, !record.value)}
+          style={styles.optionLine}
         />
       ))}
       <View style={styles.resetGap} />
@@ -64,25 +66,31 @@ export function FilterSheet() {
   );
 }
 
-/** A check box and its label; the box shows the page's own option record. */
-function FilterOption({
+/** A check box or radio circle of Paper's drawing and its label, in one touch target. */
+function LabelledControl({
+  role,
   label,
   checked,
   onToggle,
+  style,
 }: {
+  role: 'radio' | 'checkbox';
   label: string;
   checked: boolean;
+  /** Not `onPress`: the row is no tap target, only its control is. */
   onToggle: () => void;
+  style: StyleProp<ViewStyle>;
 }) {
+  const status = checked ? ('checked' as const) : ('unchecked' as const);
+  const look = { ...drawingOnly, status, color: colors.accent };
   return (
-    <View style={styles.optionLine}>
-      <FilterControl role="checkbox" label={label} checked={checked} onPress={onToggle}>
-        <Checkbox.Android
-          {...drawingOnly}
-          status={checked ? 'checked' : 'unchecked'}
-          color={colors.accent}
-          onPress={onToggle}
-        />
+    <View style={style}>
+      <FilterControl role={role} label={label} checked={checked} onPress={onToggle}>
+        {role === 'radio' ? (
+          <RadioButton.Android {...look} value={label} onPress={onToggle} />
+        ) : (
+          <Checkbox.Android {...look} onPress={onToggle} />
+        )}
       </FilterControl>
       <Text style={styles.controlLabel}>{label}</Text>
     </View>
@@ -168,18 +176,13 @@ function FilterRadio({
     if (!selected) action(option);
   };
   return (
-    <View style={styles.radioOption}>
-      <FilterControl role="radio" label={label} checked={selected} onPress={choose}>
-        <RadioButton.Android
-          {...drawingOnly}
-          value={String(option)}
-          status={selected ? 'checked' : 'unchecked'}
-          color={colors.accent}
-          onPress={choose}
-        />
-      </FilterControl>
-      <Text style={styles.controlLabel}>{label}</Text>
-    </View>
+    <LabelledControl
+      role="radio"
+      label={label}
+      checked={selected}
+      onToggle={choose}
+      style={styles.radioOption}
+    />
   );
 }
 

@@ -1,7 +1,8 @@
 import { screen, within } from '@testing-library/react-native';
 import { sampleOffers } from '../ProxyList';
-import { renderCatalogue, settle } from '../testing/render';
-import { hidden, offerRowName, offerRows, tap } from '../testing/steps';
+import { hidden, offerRowName, offerRows } from '../testing/queries';
+import { renderCatalogue } from '../testing/render';
+import { settle, tap } from '../testing/steps';
 
 beforeEach(() => jest.useFakeTimers());
 

@@ -1,32 +1,34 @@
-import { render, screen, within } from '@testing-library/react-native';
-import { sampleOffers } from '../ProxyList';
-import { SheetHost } from '../shell/sheet';
+import { render, screen } from '@testing-library/react-native';
+import { SheetHostProvider } from '../shell/sheet';
+import {
+  button,
+  card,
+  cardName,
+  cards,
+  hidden,
+  highlightedCards,
+  offerRows,
+} from '../testing/queries';
 import { renderCatalogue } from '../testing/render';
-import { button, closeBy, hidden, offerRows, openTab, tap } from '../testing/steps';
+import { openTab, tap } from '../testing/steps';
 import { colors } from '../theme/colors';
+import { FirstActivityContext } from './firstActivityContext';
+import { createFirstActivityState } from './firstActivityState';
 import { RecentlyAddedSheet } from './RecentlyAddedSheet';
 
 beforeEach(() => jest.useFakeTimers());
 
-// Cards are the radios of one group, named by the endpoint they show, then by their place.
-const cardName = (index: number) => `203.0.113.54:41872, Recent proxy ${index + 1}`;
-const cards = () => within(screen.getByLabelText('Recent proxies')).getAllByRole('radio');
-const card = (index: number) => screen.getByRole('radio', { name: cardName(index) });
 // The lock only decorates the card, so screen readers skip it.
 const lock = (index: number) => screen.getByTestId(`Recent proxy ${index + 1} lock`, hidden);
 const cardBox = (index: number) => screen.getByTestId(`Recent proxy ${index + 1} box`);
-const highlighted = () =>
-  cards()
-    .filter((element) => element.props.accessibilityState?.checked)
-    .map((element) => element.props.accessibilityLabel);
 
+/** The browser checks the highlighted card's fill and frame as painted; the rest is drawn here. */
 function expectHighlightOn(index: number) {
-  expect(highlighted()).toEqual([cardName(index)]);
-  expect(cardBox(index)).toHaveStyle({ backgroundColor: colors.selectionTint, borderWidth: 2 });
+  expect(highlightedCards()).toEqual([cardName(index)]);
   for (let other = 0; other < 7; other += 1) {
     expect(lock(other)).toHaveStyle({ tintColor: other === index ? colors.selection : colors.ink });
     if (other !== index) {
-      expect(cardBox(other)).toHaveStyle({ backgroundColor: colors.transparent, borderWidth: 1 });
+      expect(cardBox(other)).toHaveStyle({ backgroundColor: colors.transparent });
     }
   }
 }
@@ -45,7 +47,7 @@ describe('recently added sheet', () => {
     expect(new Set(endpoints.map((text) => text.props.children)).size).toBe(1);
     expect(screen.getByText('wqpL7k:mRbvX4n')).toBeOnTheScreen();
     expect(button('Manage password')).toBeOnTheScreen();
-    expect(highlighted()).toEqual([]);
+    expect(highlightedCards()).toEqual([]);
   });
 
   test('the highlight moves to the last card tapped and stays on a second tap', () => {
@@ -74,29 +76,23 @@ describe('recently added sheet', () => {
   });
 
   test('the copy icon of the n-th card takes the n-th offer off the pick list', () => {
-    const offers = sampleOffers();
-    const removeFromCart = jest.fn();
+    const state = createFirstActivityState();
+    const dispatch = jest.fn();
     render(
-      <SheetHost>
-        <RecentlyAddedSheet proxies={offers} removeFromCart={removeFromCart} />
-      </SheetHost>,
+      <FirstActivityContext.Provider value={{ state, dispatch }}>
+        <SheetHostProvider>
+          <RecentlyAddedSheet />
+        </SheetHostProvider>
+      </FirstActivityContext.Provider>,
     );
     tap(button('Copy Recent proxy 1'));
     tap(button('Copy Recent proxy 7'));
     // By identity: the pick list tells offers with equal texts apart.
-    expect(removeFromCart.mock.calls.map(([offer]) => offers.indexOf(offer))).toEqual([0, 6]);
+    expect(
+      dispatch.mock.calls.map(([action]) => [action.type, state.proxies.indexOf(action.offer)]),
+    ).toEqual([
+      ['removeFromCart', 0],
+      ['removeFromCart', 6],
+    ]);
   });
-
-  test.each(['close icon', 'dimmed page'] as const)(
-    'closed by the %s, it opens again with no card highlighted',
-    (way) => {
-      renderCatalogue();
-      openTab('Recents');
-      tap(card(6));
-      closeBy(way);
-      expect(screen.queryByText('RECENTLY ADDED')).not.toBeOnTheScreen();
-      openTab('Recents');
-      expect(highlighted()).toEqual([]);
-    },
-  );
 });

@@ -1,4 +1,5 @@
-import { createContext, useContext, type Dispatch } from 'react';
+import { createContext, type Dispatch } from 'react';
+import { useRequiredContext } from '../shell/requiredContext';
 import type { FirstActivityAction, FirstActivityState } from './firstActivityState';
 
 export interface FirstActivityContextValue {
@@ -9,8 +10,8 @@ export interface FirstActivityContextValue {
 /** The catalogue page's state, for its sheets, which sit in the page's tree. */
 export const FirstActivityContext = createContext<FirstActivityContextValue | null>(null);
 
-export function useFirstActivity(): FirstActivityContextValue {
-  const value = useContext(FirstActivityContext);
-  if (!value) throw new Error('useFirstActivity must be used inside the catalogue page');
-  return value;
-}
+export const useFirstActivity = (): FirstActivityContextValue =>
+  useRequiredContext(
+    FirstActivityContext,
+    'useFirstActivity must be used inside the catalogue page',
+  );

@@ -1,13 +1,14 @@
 import * as fc from 'fast-check';
 import { CartProvider } from '../cartProvider';
 import { sampleOffers } from '../ProxyList';
+import { modelRuns } from '../testing/modelRun';
+import type { FirstActivityAction, FirstActivityState } from './firstActivityState';
 import {
   createFirstActivityState,
   filterLabels,
   firstActivityReducer,
-  FirstActivityStore,
-  type FirstActivityAction,
-  type FirstActivityState,
+  proxyTypeLabels,
+  rotationLabels,
 } from '.';
 
 function run(actions: readonly FirstActivityAction[], from = createFirstActivityState()) {
@@ -19,9 +20,6 @@ const tick = (position: number, value: boolean): FirstActivityAction => ({
   position,
   value,
 });
-
-const ticked = (state: FirstActivityState) =>
-  state.filterOptions.filter((option) => option.value).map((option) => option.label);
 
 describe('pick list', () => {
   const page = createFirstActivityState();
@@ -123,7 +121,9 @@ describe('filter settings', () => {
   ])('%s', (_, actions, checkedOptions) => {
     const state = run(actions);
     expect(state.checkedOptions).toEqual(checkedOptions);
-    expect([...state.checkedOptions].sort()).toEqual(ticked(state).sort());
+    expect(tickedLabels(state)).toEqual(
+      filterLabels.filter((label) => checkedOptions.includes(label)),
+    );
   });
 
   test('reset unticks every record and keeps the applied choices', () => {
@@ -167,116 +167,131 @@ describe('filter settings', () => {
   });
 });
 
-describe('any run of actions', () => {
-  const page = createFirstActivityState();
-  // Equal texts, other records: never on the page's pick list.
-  const strangers = sampleOffers();
-  const offerIndex = fc.integer({ min: 0, max: page.proxies.length - 1 });
+/** The labels of the ticked records, in the sheet's order. */
+const tickedLabels = (state: FirstActivityState) =>
+  state.filterOptions.filter((option) => option.value).map((option) => option.label);
 
-  const anyAction: fc.Arbitrary<FirstActivityAction> = fc.oneof(
-    offerIndex.map((index): FirstActivityAction => ({
-      type: 'addToCart',
-      offer: page.proxies[index],
-      index,
-    })),
-    offerIndex.map((index): FirstActivityAction => ({
-      type: 'removeFromCart',
-      offer: page.proxies[index],
-    })),
-    offerIndex.map((index): FirstActivityAction => ({
-      type: 'removeFromCart',
-      offer: strangers[index],
-    })),
-    fc
-      .record({ position: fc.integer({ min: 0, max: 3 }), value: fc.boolean() })
-      .map(({ position, value }) => tick(position, value)),
-    fc.constant<FirstActivityAction>({ type: 'resetFilter' }),
-    fc
-      .record({
-        rotation: fc.integer({ min: 0, max: 2 }),
-        proxyType: fc.integer({ min: 0, max: 2 }),
-      })
-      .map(({ rotation, proxyType }): FirstActivityAction => ({
-        type: 'applyFilter',
-        rotation,
-        proxyType,
-      })),
-  );
+/**
+ * The catalogue page as its user would tell it: the rows picked, in order and as often as they
+ * were tapped, less those taken off again; the rows marked as picked; the boxes ticked, in the
+ * order they were ticked; the options applied.
+ */
+interface Catalogue {
+  picks: number[];
+  marked: Set<number>;
+  ticked: string[];
+  applied: [rotation: (typeof rotationLabels)[number], proxyType: (typeof proxyTypeLabels)[number]];
+}
 
-  test('keeps the ticks and their labels, and the pick list and its indices, in agreement', () => {
-    fc.assert(
-      fc.property(fc.array(anyAction, { maxLength: 40 }), (actions) => {
-        let state = page;
-        let order: string[] = [];
-        const held = page.proxies.map(() => 0);
-        const selected = new Set<number>();
-        for (const action of actions) {
-          state = firstActivityReducer(state, action);
-          if (action.type === 'resetFilter') order = [];
-          if (action.type === 'toggleCheckbox') {
-            const label = filterLabels[action.position];
-            if (!action.value) order = order.filter((entry) => entry !== label);
-            else if (!order.includes(label)) order = [...order, label];
-          }
-          if (action.type === 'addToCart') {
-            held[action.index] += 1;
-            selected.add(action.index);
-          }
-          if (action.type === 'removeFromCart') {
-            const index = page.proxies.indexOf(action.offer);
-            if (index >= 0) {
-              held[index] = Math.max(0, held[index] - 1);
-              selected.delete(index);
-            }
-          }
+/** The reducer's state, and the state before the last step with a copy taken of it then. */
+interface Page {
+  state: FirstActivityState;
+  before: { state: FirstActivityState; copy: unknown } | null;
+}
 
-          expect(state.filterOptions.map((option) => option.label)).toEqual([...filterLabels]);
-          expect(new Set(state.checkedOptions).size).toBe(state.checkedOptions.length);
-          expect([...state.checkedOptions].sort()).toEqual(ticked(state).sort());
-          expect(state.checkedOptions).toEqual(order);
-
-          expect(state.proxies).toBe(page.proxies);
-          expect(
-            page.proxies.map((offer) => state.cartItems.filter((o) => o === offer).length),
-          ).toEqual(held);
-          expect(state.cartItems.every((offer) => page.proxies.includes(offer))).toBe(true);
-          expect([...state.selectedIndices].sort()).toEqual([...selected].sort());
-          for (const index of state.selectedIndices) {
-            expect(state.cartItems).toContain(page.proxies[index]);
-          }
-        }
-      }),
-    );
-  });
+/** What a state shows, taken apart so that a later change to it can be seen. */
+const snapshot = (state: FirstActivityState) => ({
+  picks: [...state.cartItems],
+  selected: [...state.selectedIndices],
+  boxes: state.filterOptions.map((option) => ({ ...option })),
+  ticked: [...state.checkedOptions],
+  choices: [state.rotationChoice, state.proxyTypeChoice],
 });
 
-describe('page store', () => {
-  test.each<[string, FirstActivityAction]>([
-    ['removing an offer not held', { type: 'removeFromCart', offer: sampleOffers()[3] }],
-    ['unticking an unticked box', tick(0, false)],
-    ['resetting a clean filter', { type: 'resetFilter' }],
-    ['applying the choices already applied', { type: 'applyFilter', rotation: 0, proxyType: 0 }],
-  ])('%s is still reported, so the page is laid out again', (_, action) => {
-    const store = new FirstActivityStore();
-    const listener = jest.fn();
-    store.subscribe(listener);
-    store.dispatch(action);
-    expect(listener).toHaveBeenCalledTimes(1);
-  });
+/** The page as the user sees it, read from the reducer's state. */
+const seen = (state: FirstActivityState) => ({
+  picks: state.cartItems.map((offer) => state.proxies.indexOf(offer)),
+  marked: [...state.selectedIndices].sort(),
+  ticked: state.checkedOptions,
+  boxes: state.filterOptions.map(({ label, value }) => [label, value]),
+  applied: [rotationLabels[state.rotationChoice], proxyTypeLabels[state.proxyTypeChoice]],
+});
 
-  test('holds what the reducer makes of each action in turn', () => {
-    const store = new FirstActivityStore();
-    const offer = store.getState().proxies[6];
-    const actions: FirstActivityAction[] = [
-      { type: 'addToCart', offer, index: 6 },
-      tick(2, true),
-      { type: 'applyFilter', rotation: 1, proxyType: 2 },
-    ];
-    actions.forEach(store.dispatch);
-    const state = store.getState();
-    expect(state.cartItems).toEqual([offer]);
-    expect([...state.selectedIndices]).toEqual([6]);
-    expect(state.checkedOptions).toEqual(['High-speed proxies']);
-    expect([state.rotationChoice, state.proxyTypeChoice]).toEqual([1, 2]);
-  });
+const expected = (model: Catalogue) => ({
+  picks: model.picks,
+  marked: [...model.marked].sort(),
+  ticked: model.ticked,
+  boxes: filterLabels.map((label) => [label, model.ticked.includes(label)]),
+  applied: model.applied,
+});
+
+const catalogue = modelRuns<Catalogue, Page>(
+  () => ({
+    model: { picks: [], marked: new Set(), ticked: [], applied: ['All', 'All'] },
+    real: { state: createFirstActivityState(), before: null },
+  }),
+  (model, page) => {
+    expect(seen(page.state)).toEqual(expected(model));
+    // An earlier state stays as it was: the page may still be drawing it.
+    expect(snapshot(page.before!.state)).toEqual(page.before!.copy);
+    expect(page.state.proxies).toBe(page.before!.state.proxies);
+  },
+);
+const { step } = catalogue;
+
+function dispatch(page: Page, action: (state: FirstActivityState) => FirstActivityAction): void {
+  const { state } = page;
+  page.before = { state, copy: snapshot(state) };
+  page.state = firstActivityReducer(state, action(state));
+}
+
+// Mostly the first three rows, so that runs often pick one again and hold it twice.
+const row = fc.oneof(
+  { arbitrary: fc.integer({ min: 0, max: 2 }), weight: 3 },
+  { arbitrary: fc.integer({ min: 0, max: 9 }), weight: 1 },
+);
+// Records with the texts of the page's offers, never one of them.
+const twins = sampleOffers();
+const anyLabel = fc.constantFrom(...filterLabels);
+
+const steps = [
+  row.map((index) =>
+    step(`pick row ${index}`, (model, page) => {
+      dispatch(page, (state) => ({ type: 'addToCart', offer: state.proxies[index], index }));
+      model.picks.push(index);
+      model.marked.add(index);
+    }),
+  ),
+  row.map((index) =>
+    step(`take row ${index} off`, (model, page) => {
+      dispatch(page, (state) => ({ type: 'removeFromCart', offer: state.proxies[index] }));
+      const at = model.picks.indexOf(index);
+      if (at >= 0) model.picks.splice(at, 1);
+      model.marked.delete(index);
+    }),
+  ),
+  row.map((index) =>
+    step(`take off the twin of row ${index}`, (_, page) => {
+      dispatch(page, () => ({ type: 'removeFromCart', offer: twins[index] }));
+    }),
+  ),
+  fc.tuple(anyLabel, fc.boolean()).map(([label, value]) =>
+    step(`${value ? 'tick' : 'untick'} "${label}"`, (model, page) => {
+      dispatch(page, () => tick(filterLabels.indexOf(label), value));
+      const others = model.ticked.filter((ticked) => ticked !== label);
+      if (!value) model.ticked = others;
+      else if (!model.ticked.includes(label)) model.ticked = [...others, label];
+    }),
+  ),
+  fc.constant(
+    step('reset', (model, page) => {
+      dispatch(page, () => ({ type: 'resetFilter' }));
+      model.ticked = [];
+    }),
+  ),
+  fc.tuple(fc.constantFrom(...rotationLabels), fc.constantFrom(...proxyTypeLabels)).map((applied) =>
+    step(`apply ${applied.join(' / ')}`, (model, page) => {
+      const [rotation, proxyType] = applied;
+      dispatch(page, () => ({
+        type: 'applyFilter',
+        rotation: rotationLabels.indexOf(rotation),
+        proxyType: proxyTypeLabels.indexOf(proxyType),
+      }));
+      model.applied = applied;
+    }),
+  ),
+];
+
+test('any run of picks, removals and filter changes leaves the page as its user would expect', () => {
+  catalogue.checkAnyRun(steps);
 });

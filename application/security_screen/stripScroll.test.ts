@@ -10,6 +10,9 @@ import {
   type FrameClock,
 } from './stripScroll';
 
+/** Past the end of a run, with a frame to spare. */
+const runDoneMs = stripScrollMs + 100;
+
 /** The ease-in-out curve found by sampling its parametric form finely: an independent oracle. */
 function sampledEaseInOut(x: number): number {
   const bezier = (t: number, p1: number, p2: number) =>
@@ -87,9 +90,9 @@ describe('strip offsets', () => {
 
   test('a run aimed past the end follows the curve and stops at the end before its time is up', () => {
     const max = 132;
-    expect(stripOffsetAt(0, 240, 150, max)).toBeCloseTo(120, 6);
-    expect(stripOffsetAt(0, 240, 170, max)).toBe(max);
-    expect(stripOffsetAt(0, 240, 300, max)).toBe(max);
+    expect(stripOffsetAt(0, 240, stripScrollMs / 2, max)).toBeCloseTo(120, 6);
+    expect(stripOffsetAt(0, 240, stripScrollMs * 0.6, max)).toBe(max);
+    expect(stripOffsetAt(0, 240, stripScrollMs, max)).toBe(max);
   });
 });
 
@@ -136,7 +139,7 @@ describe('StripScroll', () => {
   ])('step %p moves the strip smoothly to %p and stops asking for frames', (step, rest) => {
     const { strip, moves, frames } = makeStrip(490, 358);
     strip.animateTo(stepTarget(step));
-    frames.advance(400);
+    frames.advance(runDoneMs);
     expect(moves.at(-1)).toBe(rest);
     expect(strip.currentOffset).toBe(rest);
     expect(Math.max(...moves)).toBeLessThanOrEqual(132);
@@ -149,7 +152,7 @@ describe('StripScroll', () => {
     const { strip, moves, frames } = makeStrip(490, 768);
     [1, 2, 0].forEach((step) => {
       strip.animateTo(stepTarget(step));
-      frames.advance(400);
+      frames.advance(runDoneMs);
     });
     expect(moves).toEqual([]);
   });
@@ -157,13 +160,13 @@ describe('StripScroll', () => {
   test('a new target during a run starts from where the strip is, without a jump', () => {
     const { strip, moves, frames } = makeStrip(1000, 358);
     strip.animateTo(240);
-    frames.advance(150);
+    frames.advance(stripScrollMs / 2);
     const reached = strip.currentOffset;
     expect(reached).toBeGreaterThan(60);
     expect(reached).toBeLessThan(180);
     const before = moves.length;
     strip.animateTo(0);
-    frames.advance(400);
+    frames.advance(runDoneMs);
     const after = moves.slice(before);
     expect(Math.max(...after)).toBeLessThanOrEqual(reached);
     expect(reached - after[0]).toBeLessThan(5);
@@ -173,14 +176,14 @@ describe('StripScroll', () => {
   test('after a drag the next run starts from where the finger left the strip', () => {
     const { strip, moves, frames } = makeStrip(1000, 358);
     strip.animateTo(240);
-    frames.advance(100);
+    frames.advance(stripScrollMs / 3);
     strip.stop();
     strip.scrolled(50);
     strip.animateTo(120);
     frames.advance(32);
     expect(moves.at(-1)).toBeGreaterThanOrEqual(50);
     expect(moves.at(-1)).toBeLessThan(55);
-    frames.advance(400);
+    frames.advance(runDoneMs);
     expect(moves.at(-1)).toBe(120);
   });
 
@@ -208,10 +211,10 @@ describe('StripScroll', () => {
   test('once disposed it moves nothing and asks for no more frames', () => {
     const { strip, moves, frames } = makeStrip(490, 358);
     strip.animateTo(120);
-    frames.advance(50);
+    frames.advance(stripScrollMs / 6);
     const count = moves.length;
     strip.dispose();
-    frames.advance(400);
+    frames.advance(runDoneMs);
     expect(moves.length).toBe(count);
     expect(frames.pendingCount()).toBe(0);
   });
@@ -219,7 +222,7 @@ describe('StripScroll', () => {
   test("when the strip's range shrinks its offset stays inside it", () => {
     const { strip, frames } = makeStrip(490, 358);
     strip.animateTo(120);
-    frames.advance(400);
+    frames.advance(runDoneMs);
     strip.setViewportWidth(400);
     expect(strip.currentOffset).toBe(90);
   });

@@ -1,9 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import * as ExpoLinking from 'expo-linking';
 import { Linking } from 'react-native';
-import { routeTable } from '../main';
-import { catalogueShown } from '../testing/queries';
-import { renderApp, settle } from '../testing/render';
+import { pageRegistry, routeTable } from '../main';
+import { catalogueShown, tab } from '../testing/queries';
+import { mountedPages, openPage, renderApp } from '../testing/render';
+import { settle, tap } from '../testing/steps';
+import { splashMs } from '../theme/timing';
 import { createAppLinking } from './appLinking';
 import type { PageName } from './navigation';
 
@@ -19,7 +21,7 @@ const launchedWith = (url: string | null) =>
 
 const linking = createAppLinking(routeTable);
 const pageAt = (path: string) => linking.getStateFromPath!(path, linking.config)?.routes[0]?.name;
-const pathOf = (name: PageName) =>
+const pathOf = (name: string) =>
   linking.getPathFromState!({ index: 0, routes: [{ name, key: `${name}-1` }] }, linking.config);
 
 beforeEach(() => {
@@ -27,13 +29,11 @@ beforeEach(() => {
   launchedWith(null);
 });
 
+const routeNames: readonly string[] = [...routeTable.keys()];
+
 describe('paths', () => {
   test.each([
-    ['/page1', '/page1'],
-    ['/page2', '/page2'],
-    ['/page3', '/page3'],
-    ['/page4', '/page4'],
-    ['/page5', '/page5'],
+    ...routeNames.map((name) => [name, name]),
     ['/page4/', '/page4'],
     ['/page4?from=mail', '/page4'],
     ['page4', '/page4'],
@@ -51,21 +51,19 @@ describe('paths', () => {
     expect(pageAt(path)).toBe(page);
   });
 
-  test.each<[PageName, string]>([
-    ['/page1', '/page1'],
-    ['/page4', '/page4'],
-    ['SplashActivity', '/'],
-    ['TermsScreen', '/'],
-    ['SupportScreen', '/'],
-    ['NewsScreen', '/'],
-    ['PromoScreen', '/'],
-  ])('%p shows the address %p, which opens it again or the splash screen', (name, path) => {
+  // A route name is its page's address; the other pages show the splash screen's.
+  test.each(
+    (Object.keys(pageRegistry) as PageName[]).map((name) => [
+      name,
+      routeNames.includes(name) ? name : '/',
+    ]),
+  )('%p shows the address %p, which opens it again or the splash screen', (name, path) => {
     expect(pathOf(name)).toBe(path);
-    expect(pageAt(path)).toBe(routeTable.has(name) ? name : 'SplashActivity');
+    expect(pageAt(path)).toBe(routeNames.includes(name) ? name : 'SplashActivity');
   });
 
   test('only pages of the route table have paths of their own', () => {
-    expect(Object.keys(linking.config!.screens)).toEqual([...routeTable.keys()]);
+    expect(Object.keys(linking.config!.screens)).toEqual(routeNames);
   });
 });
 
@@ -106,7 +104,7 @@ describe('links that start the app', () => {
   test('the splash screen of a linked start still leads to the catalogue', () => {
     launchedWith('proxyshop://page9');
     renderApp();
-    settle(5000);
+    settle(splashMs);
     settle();
     expect(catalogueShown()).toBe(true);
   });
@@ -123,28 +121,20 @@ describe('links that arrive while the app runs', () => {
   }
 
   test('replace the page shown, leaving nothing beneath it', () => {
-    renderApp('/page1');
+    openPage('/page1');
+    arrive('proxyshop://page4');
+    expect(mountedPages()).toEqual(['/page4']);
+    tap(tab('Socks5 Authorisation'));
     settle();
     arrive('proxyshop://page4');
-    expect(securityShown()).toBe(true);
-    expect(catalogueShown()).toBe(false);
-    fireEvent.press(screen.getByRole('tab', { name: 'Socks5 Authorisation' }));
-    settle();
-    arrive('proxyshop://page4');
+    expect(mountedPages()).toEqual(['/page4']);
     // A new page, which starts at step 0 again.
-    expect(
-      screen.getByRole('tab', { name: '2-Step Verification' }).props.accessibilityState,
-    ).toMatchObject({
-      selected: true,
-    });
-    expect(screen.getAllByRole('header', { name: 'SECURITY' })).toHaveLength(1);
+    expect(tab('2-Step Verification')).toBeSelected();
   });
 
   test('a link that names no route starts over at the splash screen', () => {
-    renderApp('/page4');
-    settle();
+    openPage('/page4');
     arrive('proxyshop://TermsScreen');
-    expect(splashShown()).toBe(true);
-    expect(securityShown()).toBe(false);
+    expect(mountedPages()).toEqual(['SplashActivity']);
   });
 });

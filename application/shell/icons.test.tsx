@@ -2,10 +2,9 @@ import { readFileSync } from 'node:fs';
 import { render, screen } from '@testing-library/react-native';
 import { Checkbox } from 'react-native-paper';
 import { Path } from 'react-native-svg';
+import { hidden } from '../testing/queries';
 import { colors } from '../theme/colors';
 import { NamedIcon, VectorIcon, type IconName } from './icons';
-
-const hidden = { includeHiddenElements: true };
 
 /** The path data the `@mdi/svg` package draws for an icon. */
 function sourcePath(name: string): string {
@@ -30,11 +29,11 @@ describe('vector icons', () => {
     expect(drawnPaths()).toEqual([sourcePath(name)]);
   });
 
-  test('a square of the given size in the given colour, hidden from screen readers', () => {
+  // The browser checks their painted size and colour.
+  test('hidden from screen readers', () => {
     render(<VectorIcon name="close" size={16} color={colors.warning} testID="icon" />);
     expect(screen.queryByTestId('icon')).toBeNull();
-    const icon = screen.getByTestId('icon', hidden);
-    expect(icon.props).toMatchObject({ width: 16, height: 16, color: colors.warning });
+    expect(screen.getByTestId('icon', hidden)).toBeOnTheScreen();
   });
 
   test('by name: black unless told, and nothing for a name the app does not draw', () => {

@@ -3,7 +3,12 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
-import { RouteTableContext, usePageNavigator, type RootStackParamList } from './navigation';
+import {
+  PageNavigatorProvider,
+  RouteNamesContext,
+  usePageNavigator,
+  type RootStackParamList,
+} from './navigation';
 
 let made = 0;
 
@@ -18,7 +23,7 @@ function Probe({ label }: { label: string }) {
       <Pressable accessibilityRole="button" onPress={() => setTaps(taps + 1)}>
         <Text>tap</Text>
       </Pressable>
-      {['/page1', '/page2', '/nowhere'].map((name) => (
+      {(['/page1', '/page2'] as const).map((name) => (
         <Pressable
           key={name}
           accessibilityRole="button"
@@ -27,6 +32,13 @@ function Probe({ label }: { label: string }) {
           <Text>{`ask ${name}`}</Text>
         </Pressable>
       ))}
+      <Pressable
+        accessibilityRole="button"
+        // @ts-expect-error: only the registry's route names may be asked for.
+        onPress={() => navigator.requestRoute('/nowhere')}
+      >
+        <Text>ask /nowhere</Text>
+      </Pressable>
       <Pressable accessibilityRole="button" onPress={() => navigator.replaceAfterFrame('/page2')}>
         <Text>later /page2</Text>
       </Pressable>
@@ -39,22 +51,24 @@ function Probe({ label }: { label: string }) {
 
 const PageOne = () => <Probe label="one" />;
 const PageTwo = () => <Probe label="two" />;
-const table = new Map([
-  ['/page1', PageOne],
-  ['/page2', PageTwo],
-]);
+const routeNames = new Set(['/page1', '/page2']);
 const Stack = createStackNavigator<RootStackParamList>();
 
 function renderStack() {
   return render(
-    <RouteTableContext.Provider value={table}>
+    <RouteNamesContext.Provider value={routeNames}>
       <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Navigator
+          screenOptions={{ headerShown: false, animation: 'none' }}
+          screenLayout={({ navigation, children }) => (
+            <PageNavigatorProvider navigation={navigation}>{children}</PageNavigatorProvider>
+          )}
+        >
           <Stack.Screen name="/page1" component={PageOne} />
           <Stack.Screen name="/page2" component={PageTwo} />
         </Stack.Navigator>
       </NavigationContainer>
-    </RouteTableContext.Provider>,
+    </RouteNamesContext.Provider>,
   );
 }
 

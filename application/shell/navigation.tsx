@@ -9,6 +9,7 @@ import {
   type ComponentType,
   type ReactNode,
 } from 'react';
+import { useRequiredContext } from './requiredContext';
 
 /**
  * One page of the app: its component and, for a page the menu leads to, the entry's label, which
@@ -118,11 +119,8 @@ export function PageNavigatorProvider({
 }
 
 /** The navigator of the page that holds the calling component. */
-export function usePageNavigator(): PageNavigator {
-  const navigator = useContext(PageNavigatorContext);
-  if (!navigator) throw new Error('usePageNavigator must be used inside a page');
-  return navigator;
-}
+export const usePageNavigator = (): PageNavigator =>
+  useRequiredContext(PageNavigatorContext, 'usePageNavigator must be used inside a page');
 
 /** One entry of the menu: its label and the page it makes in place of the menu. */
 export interface MenuEntry {

@@ -1,8 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler, DeviceEventEmitter, Modal, Platform, StyleSheet } from 'react-native';
-import { catalogueShown } from '../testing/queries';
-import { renderCatalogue, settle } from '../testing/render';
-import { hidden, openTab } from '../testing/steps';
+import { act, screen } from '@testing-library/react-native';
+import { BackHandler, DeviceEventEmitter, Platform, StyleSheet } from 'react-native';
+import { catalogueShown, hidden, sheetOpen } from '../testing/queries';
+import { renderCatalogue } from '../testing/render';
+import { closeBy, openTab, settle } from '../testing/steps';
 
 beforeEach(() => jest.useFakeTimers());
 
@@ -13,8 +13,6 @@ function emit(event: string, payload?: object): void {
     DeviceEventEmitter.emit(event, payload);
   });
 }
-
-const sheetOpen = () => screen.queryByTestId('sheet-frame', hidden) !== null;
 
 describe(`on ${Platform.OS}`, () => {
   test('an open sheet rises above the keyboard while it is up', () => {
@@ -41,12 +39,8 @@ describe(`on ${Platform.OS}`, () => {
       const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
       renderCatalogue();
       openTab('Cart');
-      if (android) {
-        // Android's modal window takes the key itself and asks for the close.
-        fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
-        settle();
-        expect(sheetOpen()).toBe(false);
-      }
+      // Every way of closing each sheet is tried in the sheets' own table.
+      if (android) closeBy('back key');
 
       emit('hardwareBackPress');
       settle();

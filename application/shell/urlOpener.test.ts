@@ -3,7 +3,6 @@ import { getConfig } from 'expo/config';
 import { XML, type AndroidConfig, type ModConfig } from 'expo/config-plugins';
 import { Linking } from 'react-native';
 import { platformOpener as linkingOpener } from './platformOpener';
-import { platformOpener as browserOpener } from './platformOpener.web';
 import { getUrlOpener, registerUrlOpener } from './urlOpener';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -14,35 +13,6 @@ const { addTelegramQuery } = require('../../plugins/withTelegramQueries') as {
 };
 
 const projectRoot = path.resolve(__dirname, '../..');
-
-describe('browser opener', () => {
-  let open: jest.Mock;
-  beforeEach(() => {
-    open = jest.fn(() => null);
-    (globalThis as { open?: unknown }).open = open;
-  });
-
-  test.each([
-    ['tg://resolve?domain=your_username', false],
-    ['https://t.me/your_username', true],
-    ['http://example.com/', true],
-    ['mailto:someone@example.com', false],
-  ])('can it open %p? %p', async (url, answer) => {
-    await expect(browserOpener.canOpen(url)).resolves.toBe(answer);
-  });
-
-  test.each(['open', 'openExternal'] as const)(
-    '%s opens a new tab that gets no handle on the app window',
-    async (method) => {
-      await browserOpener[method]('https://t.me/your_username');
-      expect(open).toHaveBeenCalledWith(
-        'https://t.me/your_username',
-        '_blank',
-        'noopener,noreferrer',
-      );
-    },
-  );
-});
 
 describe('registration', () => {
   test('on a phone the system opener is registered', () => {

@@ -1,5 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderApp, settle } from '../testing/render';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { renderApp } from '../testing/render';
+import { settle } from '../testing/steps';
 import { splashMs } from '../theme/timing';
 
 beforeEach(() => jest.useFakeTimers());
@@ -28,18 +29,16 @@ describe('splash screen', () => {
   test('taps do nothing', () => {
     renderApp();
     fireEvent.press(screen.getByText('Loading'));
-    settle(1000);
+    settle(splashMs / 2);
     expect(screen.getByText('Loading')).toBeOnTheScreen();
   });
 
   test('a splash that goes away before its time makes no request', () => {
     const error = jest.spyOn(console, 'error');
     const { unmount } = renderApp();
-    settle(2000);
+    settle(splashMs / 2);
     unmount();
-    act(() => {
-      jest.advanceTimersByTime(splashMs);
-    });
+    settle(splashMs);
     expect(jest.getTimerCount()).toBe(0);
     expect(error).not.toHaveBeenCalled();
     error.mockRestore();

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Circle } from 'react-native-svg';
@@ -6,16 +6,27 @@ import { colors } from '../theme/colors';
 import { spinnerTurnMs } from '../theme/timing';
 import { typography } from '../theme/typography';
 import { ShopLogo } from '../widgets/ShopLogo';
+import { staticSplash } from './staticSplash';
 
-/** The splash screen's look: the logo, the spinner and "Loading". */
-export function SplashView() {
+/**
+ * The splash screen's look: the logo, the spinner and "Loading"; `notice` sits above the spinner,
+ * in room the layout leaves empty, so that nothing else moves. Once the logo is drawn, the page's
+ * own picture of the splash, laid over the same pixels, goes.
+ */
+export function SplashView({ notice }: { notice?: ReactNode }) {
+  const [logoSettled, setLogoSettled] = useState(false);
+  useEffect(() => staticSplash.shown(), []);
+  useEffect(() => {
+    if (logoSettled) staticSplash.drop();
+  }, [logoSettled]);
+
   return (
     <SafeAreaView style={styles.page}>
       <View style={styles.column}>
         <View style={styles.weight10} />
         <View style={styles.weight1} />
-        <ShopLogo style={styles.logo} />
-        <View style={styles.weight10} />
+        <ShopLogo style={styles.logo} onLoadEnd={() => setLogoSettled(true)} />
+        <View style={[styles.weight10, styles.noticeRoom]}>{notice}</View>
         <RingSpinner size={25} />
         <View style={styles.weight1} />
         <Text style={styles.loading}>Loading</Text>
@@ -93,6 +104,9 @@ const styles = StyleSheet.create({
   },
   weight1: {
     flex: 1,
+  },
+  noticeRoom: {
+    justifyContent: 'flex-end',
   },
   logo: {
     width: '100%',

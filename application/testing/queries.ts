@@ -1,6 +1,14 @@
-import { act, screen, within } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
-const hidden = { includeHiddenElements: true };
+/** Also finds what screen readers skip: drawings, and the page a sheet covers. */
+export const hidden = { includeHiddenElements: true };
+
+export const button = (name: string) => screen.getByRole('button', { name });
+export const tab = (name: string) => screen.getByRole('tab', { name, ...hidden });
+
+const labelOf = (element: ReactTestInstance): string => element.props.accessibilityLabel;
+const isChecked = (element: ReactTestInstance) => element.props.accessibilityState?.checked;
 
 /** The cart badge's number, or null when no badge is drawn. */
 export function badge(): string | null {
@@ -13,11 +21,47 @@ export const titleShown = (title: string) => screen.queryByRole('header', { name
 export const catalogueShown = () =>
   screen.queryByRole('tab', { name: 'Proxy', selected: true }) !== null;
 
-export const menuShown = () => screen.queryByRole('button', { name: 'PROXY' }) !== null;
+export const menuShown = () => screen.queryByRole('button', { name: 'Close menu' }) !== null;
 
-/** Runs the steps deferred to the next frame, and nothing beyond them (fake timers only). */
-export function nextFrame(): void {
-  act(() => {
-    jest.advanceTimersByTime(16);
-  });
-}
+/** Whether a sheet is open, whichever it is. */
+export const sheetOpen = () => screen.queryByTestId('sheet-frame', hidden) !== null;
+
+/** A catalogue row's name: its texts as shown, starting with the masked address. */
+export const offerRowName = /^\d+\.\d+\.\*\.\* /;
+
+/** The labels of the catalogue's rows, top to bottom. */
+export const offerRows = () =>
+  screen.getAllByRole('button', { name: offerRowName, ...hidden }).map(labelOf);
+
+/** The remove icons of the cart sheet's rows, top to bottom. */
+export const removeButtons = () => screen.queryAllByRole('button', { name: /^Remove / });
+
+export type RadioGroupName = 'Rotation' | 'Proxy type';
+
+const radioGroup = (name: RadioGroupName) => within(screen.getByLabelText(name));
+
+export const radio = (group: RadioGroupName, label: string) =>
+  radioGroup(group).getByRole('radio', { name: label });
+
+/** The labels of a filter group's options, in order. */
+export const radioGroupOptions = (group: RadioGroupName) =>
+  radioGroup(group).getAllByRole('radio').map(labelOf);
+
+/** The labels of a filter group's chosen options. */
+export const chosen = (group: RadioGroupName) =>
+  radioGroup(group).getAllByRole('radio').filter(isChecked).map(labelOf);
+
+export const box = (label: string) => screen.getByRole('checkbox', { name: label });
+
+/** The labels of the filter's ticked boxes, top to bottom. */
+export const tickedBoxes = () => screen.getAllByRole('checkbox').filter(isChecked).map(labelOf);
+
+/** Recently added cards are the radios of one group, named by their endpoint, then their place. */
+export const cardName = (index: number) => `203.0.113.54:41872, Recent proxy ${index + 1}`;
+
+export const card = (index: number) => screen.getByRole('radio', { name: cardName(index) });
+
+export const cards = () => within(screen.getByLabelText('Recent proxies')).getAllByRole('radio');
+
+/** The names of the highlighted recently added cards. */
+export const highlightedCards = () => cards().filter(isChecked).map(labelOf);

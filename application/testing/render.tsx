@@ -1,8 +1,9 @@
-import { act, render } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { CartStoreProvider } from '../cartProvider';
-import { MyApp } from '../main';
+import { MyApp, pageRegistry } from '../main';
 import type { PageName } from '../shell/navigation';
 import { splashMs } from '../theme/timing';
+import { settle } from './steps';
 
 /** Renders the whole app, with its providers, starting on the given page. */
 export function renderApp(firstPage: PageName = 'SplashActivity') {
@@ -13,17 +14,25 @@ export function renderApp(firstPage: PageName = 'SplashActivity') {
   );
 }
 
-/** Lets animations and deferred steps run to their end (fake timers only). */
-export function settle(ms = 1000): void {
-  act(() => {
-    jest.advanceTimersByTime(ms);
-  });
+/** Renders the app on `page` and lets the page come up (fake timers only). */
+export function openPage(page: PageName) {
+  const rendered = renderApp(page);
+  settle();
+  return rendered;
 }
 
-/** Starts the app and waits out the splash screen. */
+/** Starts the app and waits out the splash screen (fake timers only). */
 export function renderCatalogue() {
-  const screen = renderApp();
+  const rendered = renderApp();
   settle(splashMs);
   settle();
-  return screen;
+  return rendered;
 }
+
+const pageNames = Object.keys(pageRegistry) as PageName[];
+
+/** The registered pages mounted now, a name for each one. */
+export const mountedPages = (): PageName[] =>
+  pageNames.flatMap((name) =>
+    screen.UNSAFE_queryAllByType(pageRegistry[name].component).map(() => name),
+  );

@@ -1,12 +1,24 @@
-import { fireEvent, screen } from '@testing-library/react-native';
-import { settle } from './render';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
+import { headerColorMs, sheetSlideMs, stripScrollMs } from '../theme/timing';
+import { button, hidden, radio, tab, type RadioGroupName } from './queries';
 
-/** Steps of the catalogue's tests, as a user takes them (fake timers only). */
+/** Steps as a user takes them; fake timers only. */
 
-export const hidden = { includeHiddenElements: true };
+/** Long enough for any one animation of the app, and for a change of page, to end. */
+const stillMs = Math.max(1000, 2 * Math.max(sheetSlideMs, headerColorMs, stripScrollMs));
 
-export const tab = (name: string) => screen.getByRole('tab', { name, ...hidden });
-export const button = (name: string) => screen.getByRole('button', { name });
+/** Lets animations and deferred steps run for `ms`, to their end unless told. */
+export function settle(ms = stillMs): void {
+  act(() => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+/** Runs the steps deferred to the next frame, and nothing beyond them. */
+export function nextFrame(): void {
+  settle(16);
+}
 
 /** A press, then what the app queues for right after it (a user cannot tap in between). */
 export function tap(element: Parameters<typeof fireEvent.press>[0]): void {
@@ -14,21 +26,29 @@ export function tap(element: Parameters<typeof fireEvent.press>[0]): void {
   settle(0);
 }
 
+/** Taps a tab of the bar and waits for what it opens. */
 export function openTab(name: string): void {
   tap(tab(name));
   settle();
 }
 
-export function closeBy(way: 'close icon' | 'dimmed page'): void {
-  tap(way === 'close icon' ? button('Close') : screen.getByTestId('sheet-scrim', hidden));
+/** The ways a user closes a sheet; the back key is Android's, which the sheet's modal takes. */
+export type CloseWay = 'close icon' | 'dimmed page' | 'back key';
+
+/** Closes the open sheet and waits for its slide to end. */
+export function closeBy(way: CloseWay): void {
+  if (way === 'back key') fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+  else tap(way === 'close icon' ? button('Close') : screen.getByTestId('sheet-scrim', hidden));
   settle();
 }
 
-/** A catalogue row's name: its texts as shown, starting with the masked address. */
-export const offerRowName = /^\d+\.\d+\.\*\.\* /;
+/** Opens the filter, chooses in both groups and applies. */
+export function applyFilter(rotation: string, proxyType: string): void {
+  openTab('Filter');
+  choose('Rotation', rotation);
+  choose('Proxy type', proxyType);
+  tap(button('Apply'));
+  settle();
+}
 
-/** The labels of the catalogue's rows, top to bottom. */
-export const offerRows = () =>
-  screen
-    .getAllByRole('button', { name: offerRowName, ...hidden })
-    .map((row) => row.props.accessibilityLabel);
+export const choose = (group: RadioGroupName, label: string) => tap(radio(group, label));

@@ -18,6 +18,8 @@ export const colors = {
   buttonOutline: palette.grey500,
   /** The switch's thumb when off. */
   switchThumbOff: palette.grey500,
+  /** The frame of the splash's retry button. */
+  strongOutline: palette.grey600,
   /** Unselected step headers and their warning icon. */
   stepIdle: palette.grey600,
   /** A picked row's frame, a focused field's frame, the highlighted lock, the caret. */

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { renderCatalogue, settle } from '../testing/render';
-import { offerRowName } from '../testing/steps';
+import { offerRowName } from '../testing/queries';
+import { renderCatalogue } from '../testing/render';
+import { settle } from '../testing/steps';
 
 beforeEach(() => jest.useFakeTimers());
 

@@ -5,10 +5,23 @@ const logo = require('../../assets/logo2.png');
  * The shop's logo, fitted into the box that `style` gives without distortion. The box is the one
  * named image; the picture inside is hidden, or the web would read an image within an image.
  */
-export function ShopLogo({ style }: { style: StyleProp<ViewStyle> }) {
+export function ShopLogo({
+  style,
+  onLoadEnd,
+}: {
+  style: StyleProp<ViewStyle>;
+  /** Called once the picture has loaded, or failed to. */
+  onLoadEnd?: () => void;
+}) {
   return (
     <View style={style} accessible role="img" accessibilityLabel="Proxy Shop">
-      <Image aria-hidden source={logo} style={styles.picture} resizeMode="contain" />
+      <Image
+        aria-hidden
+        source={logo}
+        style={styles.picture}
+        resizeMode="contain"
+        onLoadEnd={onLoadEnd}
+      />
     </View>
   );
 }

@@ -66,6 +66,8 @@ export async function openPage(browser, { throttle = 1, loadCondition } = {}) {
     hasTouch: true,
     isMobile: true,
     deviceScaleFactor: 3,
+    // Measures the app on a first visit, not the worker precaching the export behind it.
+    serviceWorkers: 'block',
   });
   const page = await context.newPage();
   await page.addInitScript(installProbe, { loadCondition });

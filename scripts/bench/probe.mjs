@@ -176,6 +176,16 @@ export function installProbe(options) {
     quietFor: () => performance.now() - lastChange,
     stopFrames,
     count: (query) => find(query).length,
+    /** Names of the `role` elements after the first match of `after` and before that of `before`. */
+    namesBetween(role, after, before) {
+      const [first] = find(after);
+      const [last] = find(before);
+      if (!first || !last) throw new Error(`no ${JSON.stringify(first ? before : after)}`);
+      const follows = (a, b) => a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING;
+      return [...document.querySelectorAll(`[role="${role}"]`)]
+        .filter((element) => follows(first, element) && follows(element, last))
+        .map(nameOf);
+    },
     /**
      * Scrolls the list holding `row` down by `rows` rows, `rows / frameCount` a frame as far as
      * the list has rows, until it gets there, stops growing or `maxMs` is up. Resolves to the

@@ -4,9 +4,9 @@ import { readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize } from 'node:path';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 import { locate, openPage } from './browser.mjs';
+import { timing } from './timing.mjs';
 
 export const cpuSlowdown = 4;
-export const menuEntries = ['TERMS', 'PAYMENTS', 'SUPPORT', 'NEWS', 'PROMO', 'ACCOUNT', 'PROXY'];
 export const scrolledRows = 5000;
 export const replacements = [50, 500];
 
@@ -15,7 +15,9 @@ const offerRow = { role: 'button', pattern: '^\\d+\\.\\d+\\.\\*\\.\\*' };
 const cartDialog = { role: 'dialog', name: 'Cart' };
 const cartRow = { role: 'button', prefix: 'Remove ', within: cartDialog };
 const filterDialog = { role: 'dialog', name: 'Filter' };
-const menuButton = { role: 'button', name: 'PROXY' };
+/** The menu entry that leads back to the catalogue; every other one opens the page of its title. */
+const catalogueEntry = 'PROXY';
+const menuButton = { role: 'button', name: catalogueEntry };
 const splashText = { text: 'Loading' };
 
 /** Frame lengths reduced to the longest and the number over 33 ms (two frames at 60 Hz). */
@@ -246,6 +248,16 @@ export const measureSheets = (browser, site, results) =>
     }),
   );
 
+/** The menu's entries, in order, as its page shows them: the buttons after its close icon. */
+const menuEntriesShown = (page) =>
+  page.evaluate(() =>
+    window.__bench.namesBetween(
+      'button',
+      { role: 'button', name: 'Close menu' },
+      { role: 'tablist' },
+    ),
+  );
+
 /** "More" to the menu, then every menu entry and back, at 4× CPU. */
 export const measureMenu = (browser, site, results) =>
   results.attempt(['tap.more', 'tap.menu', 'frames.page'], 'app', () =>
@@ -255,9 +267,14 @@ export const measureMenu = (browser, site, results) =>
       const more = locate(page, { role: 'tab', name: 'More' });
       results.add('tap.more', 'app', (await timeTap(page, more, menuButton)).ms);
       await waitQuiet(page);
+      const entries = await menuEntriesShown(page);
+      if (!entries.includes(catalogueEntry)) {
+        throw new Error(`no "${catalogueEntry}" among the menu's entries: ${entries.join(', ')}`);
+      }
+      results.menuEntries = entries;
       let worst = { longest: 0, over33: 0 };
-      for (const entry of menuEntries) {
-        const shows = entry === 'PROXY' ? offerRow : { role: 'heading', name: entry };
+      for (const entry of entries) {
+        const shows = entry === catalogueEntry ? offerRow : { role: 'heading', name: entry };
         const entryButton = locate(page, { role: 'button', name: entry });
         const { ms, frames } = await timeTap(page, entryButton, shows, { frames: true });
         results.add(`tap.menu.${entry}`, 'app', ms);
@@ -265,7 +282,8 @@ export const measureMenu = (browser, site, results) =>
           longest: Math.max(worst.longest, frames.longest),
           over33: Math.max(worst.over33, frames.over33),
         };
-        const back = entry === 'PROXY' ? more : locate(page, { role: 'button', name: 'Menu' });
+        const back =
+          entry === catalogueEntry ? more : locate(page, { role: 'button', name: 'Menu' });
         await back.tap();
         await locate(page, menuButton).waitFor();
         await waitQuiet(page);
@@ -367,7 +385,7 @@ export const measureHeap = (browser, site, results) =>
       await page.goto(site.url + '/');
       await locate(page, splashText).waitFor();
       await page.waitForFunction(() => document.fonts.status === 'loaded');
-      await page.clock.runFor(5000);
+      await page.clock.runFor(timing.splashMs);
       await locate(page, offerRow).first().waitFor();
       const more = locate(page, { role: 'tab', name: 'More' });
       const proxy = locate(page, menuButton);

@@ -5,6 +5,8 @@ export class Results {
   samples = new Map();
   errors = new Map();
   run = 0;
+  /** The menu's entries, as the app's menu page lists them. */
+  menuEntries = [];
 
   add(id, side, value) {
     const key = `${id}|${side}`;
@@ -31,7 +33,7 @@ export class Results {
       .replace(/^page\.evaluate: Error: /, '');
     // Runs that fail alike (but for their figures) share one note.
     const kind = message.replace(/\d[\d.,]*/g, '#');
-    for (const row of rows) {
+    for (const row of tableRows(this.menuEntries)) {
       if (!row.id) continue;
       for (const [id, s] of [
         [row.id, 'app'],
@@ -91,23 +93,26 @@ const byteRows = (prefix, kinds, budget) =>
     })),
   );
 
-const tapRows = [
-  ['cart', 'open the cart sheet ("Cart" tab)'],
-  ['remove', 'remove a cart row'],
-  ['filter', 'open the filter sheet ("Filter" tab)'],
-  ['tick', 'tick a filter check box'],
-  ['more', '"More" tab to the menu'],
-  ...['TERMS', 'PAYMENTS', 'SUPPORT', 'NEWS', 'PROMO', 'ACCOUNT', 'PROXY'].map((entry) => [
-    `menu.${entry}`,
-    `menu entry ${entry}`,
-  ]),
-].map(([id, label]) => ({
-  id: `tap.${id}`,
-  baseId: 'floor.tap',
-  label,
-  format: ms,
-  budget: ratioAtMost(1.5),
-}));
+/**
+ * Taps to time; the menu's entries are those the menu page showed. Before it has been read, or
+ * when reading it failed, one row stands for them all and carries the error.
+ */
+const tapRows = (menuEntries, menuErrors) =>
+  [
+    ['cart', 'open the cart sheet ("Cart" tab)'],
+    ['remove', 'remove a cart row'],
+    ['filter', 'open the filter sheet ("Filter" tab)'],
+    ['tick', 'tick a filter check box'],
+    ['more', '"More" tab to the menu'],
+    ...(menuEntries.length === 0 || menuErrors ? [['menu', 'menu entries']] : []),
+    ...menuEntries.map((entry) => [`menu.${entry}`, `menu entry ${entry}`]),
+  ].map(([id, label]) => ({
+    id: `tap.${id}`,
+    baseId: 'floor.tap',
+    label,
+    format: ms,
+    budget: ratioAtMost(1.5),
+  }));
 
 const frameRows = [
   ['cart', 'cart sheet slide-up'],
@@ -158,7 +163,8 @@ const manyRows = [
   },
 ]);
 
-export const rows = [
+/** The table's rows, with one for each menu entry measured. */
+export const tableRows = (menuEntries = [], menuErrors = false) => [
   { section: 'Bytes loaded before the splash paints', base: 'empty app' },
   ...byteRows('bytes', ['js', 'font', 'image', 'total'], ratioAtMost(1.5)),
   { section: 'Whole export', base: 'empty app' },
@@ -168,7 +174,7 @@ export const rows = [
   { id: 'fcp.1x', label: 'no throttling', format: ms, budget: ratioAtMost(1.3) },
   { id: 'fcp.4x', label: '4× CPU', format: ms, budget: ratioAtMost(1.3) },
   { section: 'Tap to painted result, 4× CPU', base: 'bare Modal of ten rows' },
-  ...tapRows,
+  ...tapRows(menuEntries, menuErrors),
   { section: 'Frames during animations, 4× CPU', base: 'bare Modal opening' },
   ...frameRows,
   { section: '10,000 offers, 4× CPU', base: 'ten-offer build' },
@@ -213,7 +219,7 @@ export function renderTable(results, runs) {
     '| --- | ---: | ---: | ---: | --- |',
   ];
   const notes = [];
-  for (const row of rows) {
+  for (const row of tableRows(results.menuEntries, results.errors.has('tap.menu'))) {
     if (row.section) {
       lines.push(`| **${row.section}** | ${row.app ?? ''} | ${row.base} | | |`);
       continue;

@@ -68,15 +68,10 @@ export function SheetFrame({
   const { height: windowHeight } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const keyboardHeight = useKeyboardHeight();
-  const { offset, scrimOpacity, motion, up } = useSheetMotion(
-    windowHeight,
-    closing,
-    onRequestClose,
-    onClosed,
-  );
+  const slide = useSheetMotion(windowHeight, closing, onRequestClose, onClosed);
 
   const frameSize = frameSizeFor(size, windowHeight, insets.top);
-  const [dragHandlers, attachGestures] = useFrameGestures(motion);
+  const [dragHandlers, attachGestures] = useFrameGestures(slide.motion);
 
   return (
     <Modal
@@ -95,19 +90,19 @@ export function SheetFrame({
           ref={attachGestures}
           accessibilityViewIsModal
           testID="sheet-frame"
-          pointerEvents={up ? 'auto' : 'none'}
+          pointerEvents={slide.up ? 'auto' : 'none'}
           style={[
             styles.frame,
             frameSize,
-            { paddingBottom: keyboardHeight, transform: [{ translateY: offset }] },
+            { paddingBottom: keyboardHeight, transform: [{ translateY: slide.offset }] },
           ]}
         >
-          <SheetMotionContext.Provider value={motion}>
+          <SheetMotionContext.Provider value={slide.motion}>
             {size === 'content' ? <SheetScroll>{children}</SheetScroll> : children}
           </SheetMotionContext.Provider>
         </Animated.View>
         {/* After the sheet, so that keyboard focus enters the sheet itself first. */}
-        <SheetScrim opacity={scrimOpacity} onPress={motion.scrimPressed} />
+        <SheetScrim opacity={slide.scrimOpacity} onPress={slide.motion.scrimPressed} />
       </View>
     </Modal>
   );

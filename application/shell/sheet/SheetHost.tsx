@@ -8,6 +8,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
+import { useRequiredContext } from '../requiredContext';
 import { SheetFrame, type SheetSize } from './SheetFrame';
 import { createSheetHistory } from './sheetHistory';
 
@@ -76,11 +77,8 @@ export function SheetHostProvider({ children }: { children: ReactNode }) {
 }
 
 /** The sheets of the page that holds the calling component. */
-export function useSheetHost(): SheetHost {
-  const host = useContext(SheetHostContext);
-  if (!host) throw new Error('useSheetHost must be used inside a page');
-  return host;
-}
+export const useSheetHost = (): SheetHost =>
+  useRequiredContext(SheetHostContext, 'useSheetHost must be used inside a page');
 
 export interface SheetControl {
   readonly id: string;

@@ -1,0 +1,462 @@
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import {
+  cpSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  renameSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import type { Page, Route } from '@playwright/test';
+import { splashMs } from '../application/theme/timing';
+import { expect, openAt, settle, test } from './fixtures';
+
+const projectRoot = resolve(__dirname, '..');
+const dist = resolve(projectRoot, process.env.WEB_DIST ?? 'dist');
+
+const failureLine = (page: Page) => page.getByText('The app could not be loaded.', { exact: true });
+const tryAgain = (page: Page) => page.getByRole('button', { name: 'Try again', exact: true });
+const catalogueTab = (page: Page) => page.getByRole('tab', { name: 'Proxy', selected: true });
+
+/** Runs the page's clock in small steps until `done` holds; for things that also wait on the network. */
+async function runClockUntil(page: Page, done: () => Promise<boolean>): Promise<void> {
+  await expect(async () => {
+    await page.clock.runFor(100);
+    expect(await done()).toBe(true);
+  }).toPass();
+}
+
+test.describe('installable', () => {
+  test('the page links a manifest that parses, with both icon sizes, standalone and portrait; every icon loads', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    const cdp = await page.context().newCDPSession(page);
+    const { url, errors, data } = await cdp.send('Page.getAppManifest');
+    expect(new URL(url).pathname).toBe('/manifest.webmanifest');
+    expect(errors).toEqual([]);
+    const manifest = JSON.parse(data!);
+    expect(manifest).toMatchObject({
+      name: 'Proxy Shop',
+      start_url: '/',
+      scope: '/',
+      display: 'standalone',
+      orientation: 'portrait',
+      theme_color: '#FFFFFF',
+      background_color: '#FFFFFF',
+    });
+    expect(manifest.short_name.length).toBeLessThanOrEqual(12);
+    expect(
+      manifest.icons.map(
+        (icon: { sizes: string; purpose: string }) => `${icon.sizes} ${icon.purpose}`,
+      ),
+    ).toEqual(['192x192 any', '512x512 any', '512x512 maskable']);
+    await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', /^#ffffff$/i);
+
+    const touchIcon = await page.locator('link[rel="apple-touch-icon"]').getAttribute('href');
+    const icons: [string, string][] = [
+      ...manifest.icons.map((icon: { src: string; sizes: string }) => [icon.src, icon.sizes]),
+      [touchIcon!, '180x180'],
+    ];
+    for (const [src, sizes] of icons) {
+      const drawn = await page.evaluate(
+        (source) =>
+          new Promise<string>((resolve, reject) => {
+            const image = new Image();
+            image.onload = () => resolve(`${image.naturalWidth}x${image.naturalHeight}`);
+            image.onerror = () => reject(new Error(`${source} did not load`));
+            image.src = source;
+          }),
+        src,
+      );
+      expect({ src, drawn }).toEqual({ src, drawn: sizes });
+    }
+  });
+});
+
+test.describe("the page's own splash", () => {
+  test('lies on the pixels of the app’s splash and leaves only once the app has drawn its logo', async ({
+    page,
+  }) => {
+    // Holds the app's logo picture, so that both splashes are on the page at once.
+    let release = () => {};
+    const logoHeld = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/logo2\.[0-9a-f]{32}(@\dx)?\.png$/, async (route) => {
+      await logoHeld;
+      await route.continue();
+    });
+    await page.addInitScript(() => {
+      new MutationObserver((_changes, observer) => {
+        if (document.getElementById('static-splash') || document.readyState === 'loading') return;
+        const logo = document.querySelector<HTMLImageElement>('[aria-label="Proxy Shop"] img');
+        (window as unknown as { logoAtTakeOver: unknown }).logoAtTakeOver = logo?.complete ?? null;
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.clock.install();
+    await page.goto('/');
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+
+    const boxes = await page.evaluate(() => {
+      const boxOf = (element: Element | null) => {
+        const { x, y, width, height } = element!.getBoundingClientRect();
+        return { x, y, width, height };
+      };
+      const text = [...document.querySelectorAll('#root div')].find(
+        (element) => element.textContent === 'Loading' && element.childElementCount === 0,
+      )!;
+      const drawn = getComputedStyle(document.querySelector('#static-splash .loading')!, '::after');
+      const written = getComputedStyle(text);
+      return {
+        own: {
+          logo: boxOf(document.querySelector('#static-splash .logo')),
+          spinner: boxOf(document.querySelector('#static-splash .spinner')),
+          loading: boxOf(document.querySelector('#static-splash .loading')),
+          font: [drawn.fontFamily, drawn.fontSize, drawn.color],
+        },
+        app: {
+          logo: boxOf(document.querySelector('#root [aria-label="Proxy Shop"]')),
+          spinner: boxOf(document.querySelector('#root [role="progressbar"]')),
+          loading: boxOf(text),
+          font: [written.fontFamily, written.fontSize, written.color],
+        },
+      };
+    });
+    expect(boxes.own).toEqual(boxes.app);
+    expect(boxes.own.font.slice(1)).toEqual(['14px', 'rgb(158, 158, 158)']);
+
+    await expect(page.locator('#static-splash')).toHaveCount(1);
+    release();
+    await expect(page.locator('#static-splash')).toHaveCount(0);
+    expect(
+      await page.evaluate(() => (window as unknown as { logoAtTakeOver: unknown }).logoAtTakeOver),
+    ).toBe(true);
+  });
+
+  test('under Slow 3G it paints before the first script has arrived', async ({ page }) => {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Network.enable');
+    // Chromium's "Slow 3G" preset.
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 2000,
+      downloadThroughput: ((500 * 1000) / 8) * 0.8,
+      uploadThroughput: ((500 * 1000) / 8) * 0.8,
+    });
+    await page.goto('/', { waitUntil: 'commit' });
+    const firstPaint = await page.waitForFunction(
+      () => {
+        const paint = performance.getEntriesByName('first-contentful-paint')[0];
+        if (!paint) return null;
+        return {
+          at: paint.startTime,
+          ownSplash: document.getElementById('static-splash') !== null,
+          appDrawn: document.getElementById('root')!.childElementCount > 0,
+        };
+      },
+      null,
+      { timeout: 30_000 },
+    );
+    expect(await firstPaint.jsonValue()).toMatchObject({ ownSplash: true, appDrawn: false });
+    const scriptArrived = await page.waitForFunction(
+      () =>
+        performance
+          .getEntriesByType('resource')
+          .find((entry) => /\/index-[0-9a-f]{32}\.js$/.test(entry.name))
+          ?.toJSON().responseEnd as number | undefined,
+      null,
+      { timeout: 60_000 },
+    );
+    expect((await firstPaint.jsonValue())!.at).toBeLessThan(
+      (await scriptArrived.jsonValue()) as number,
+    );
+  });
+});
+
+test.describe('a second bundle that does not come', () => {
+  const secondBundle = (url: URL) => /\/main-[0-9a-f]{32}\.js$/.test(url.pathname);
+
+  for (const how of ['blocked', '404', 'hung', 'late'] as const) {
+    test(`${how}: after the splash's five seconds the splash says so, and the app opens once the bundle comes`, async ({
+      page,
+      allowConsoleError,
+    }) => {
+      allowConsoleError(/^Failed to load resource: /);
+      let served = false;
+      const held: Route[] = [];
+      await page.route(secondBundle, async (route) => {
+        if (served) return route.continue();
+        if (how === 'blocked') return route.abort();
+        if (how === '404') return route.fulfill({ status: 404, body: '' });
+        held.push(route);
+      });
+      await page.clock.install();
+      await page.goto('/');
+      await expect(page.getByText('Loading', { exact: true })).toBeVisible();
+      // The page's clock also runs on by itself, so the check before the end keeps a margin.
+      await page.clock.runFor(splashMs - 1000);
+      await expect(failureLine(page)).toHaveCount(0);
+      await page.clock.runFor(1000);
+      await expect(failureLine(page)).toBeVisible();
+      await expect(tryAgain(page)).toBeVisible();
+      await expect(page.getByText('Loading', { exact: true })).toBeVisible();
+      await expect(page.getByRole('img', { name: 'Proxy Shop' })).toBeVisible();
+
+      served = true;
+      if (how === 'late') {
+        await expect.poll(() => held.length).toBe(1);
+        await held[0].continue();
+      } else {
+        await tryAgain(page).click();
+      }
+      await runClockUntil(page, () => catalogueTab(page).isVisible());
+      await expect(failureLine(page)).toHaveCount(0);
+      for (const route of held.slice(how === 'late' ? 1 : 0)) await route.abort();
+    });
+  }
+});
+
+/** Every picture on the page: its file, the width it is drawn at and the width the file has. */
+async function pictures(page: Page) {
+  await page.waitForFunction(() => [...document.images].every((image) => image.complete));
+  return page.evaluate(() =>
+    [...document.images]
+      .filter((image) => image.getBoundingClientRect().width > 0)
+      .map((image) => ({
+        file: new URL(image.src).pathname.split('/').pop()!,
+        drawn: image.getBoundingClientRect().width,
+        natural: image.naturalWidth,
+      })),
+  );
+}
+
+test.describe('pictures for the screen', () => {
+  for (const scale of [1, 2, 3]) {
+    test.describe(`at device scale ${scale}`, () => {
+      test.use({ deviceScaleFactor: scale });
+
+      test('the catalogue, its sheets, the app bar and the pages draw each picture from its file for the scale', async ({
+        page,
+      }) => {
+        const seen = new Map<string, { drawn: number; natural: number }>();
+        const look = async () => {
+          for (const { file, ...size } of await pictures(page)) seen.set(file, size);
+        };
+        await openAt(page);
+        await look();
+        for (const [tab, sheet] of [
+          ['Cart', 'Cart'],
+          ['Filter', 'Filter'],
+          ['Recents', 'Recently added'],
+        ]) {
+          await page.getByRole('tab', { name: tab }).click();
+          await settle(page);
+          const dialog = page.getByRole('dialog', { name: sheet });
+          await look();
+          await dialog.getByRole('button', { name: 'Close', exact: true }).click();
+          await settle(page);
+        }
+        await page.getByRole('tab', { name: 'More' }).click();
+        await settle(page);
+        await look();
+        await page.getByRole('button', { name: 'ACCOUNT', exact: true }).click();
+        await settle(page);
+        await look();
+
+        const names = [...seen.keys()].map((file) =>
+          file.replace(/\.[0-9a-f]{32}(@\dx)?\.png$/, ''),
+        );
+        // Every picture these screens show, so that none escapes the check.
+        expect(names.sort()).toEqual([
+          ...['cart', 'copy', 'flag2', 'flag3', 'lock', 'log_out', 'logo2'],
+          ...['tab_cart', 'tab_filter', 'tab_more', 'tab_proxy', 'tab_recents', 'up_down', 'user'],
+        ]);
+        const suffix = scale === 1 ? '' : `@${scale}x`;
+        for (const [file, { drawn, natural }] of seen) {
+          expect({ file, sharp: natural >= drawn * (scale - 0.5) }).toEqual({ file, sharp: true });
+          expect(file).toMatch(new RegExp(`\\.[0-9a-f]{32}${suffix}\\.png$`));
+        }
+      });
+    });
+  }
+});
+
+/** The app's pages, as each one opens from its address. */
+const pages: [string, (page: Page) => Promise<void>][] = [
+  ['/page2', (page) => expect(page.getByRole('heading', { name: 'ACCOUNT' })).toBeVisible()],
+  [
+    '/page3',
+    (page) => expect(page.getByRole('button', { name: 'PROXY', exact: true })).toBeVisible(),
+  ],
+  ['/page4', (page) => expect(page.getByRole('heading', { name: 'SECURITY' })).toBeVisible()],
+  ['/page5', (page) => expect(page.getByRole('heading', { name: 'PAYMENTS' })).toBeVisible()],
+  [
+    '/no-such-page',
+    async (page) => {
+      await expect(page.getByText('Loading', { exact: true })).toBeVisible();
+      await page.clock.runFor(splashMs);
+      await expect(catalogueTab(page)).toBeVisible();
+    },
+  ],
+];
+
+/** Waits until the page's service worker runs and has stored the export. */
+const workerReady = (page: Page) =>
+  page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+
+/**
+ * Makes `to` a copy of the export in `from` as a later export would differ from it: both bundles
+ * under other hashed names, a page that says it is the second one, and a worker made for that.
+ */
+function makeLaterExport(from: string, to: string): { before: string[]; after: string[] } {
+  cpSync(from, to, { recursive: true });
+  const scripts = join(to, '_expo/static/js/web');
+  const rehash = (file: string) =>
+    file.replace(/[0-9a-f]{32}/, (hash) => [...hash].reverse().join(''));
+  const files = readdirSync(scripts);
+  const entry = files.find((file) => file.startsWith('index-'))!;
+  const rest = files.find((file) => file.startsWith('main-'))!;
+  renameSync(join(scripts, rest), join(scripts, rehash(rest)));
+  const entrySource = readFileSync(join(scripts, entry), 'utf8').replaceAll(rest, rehash(rest));
+  rmSync(join(scripts, entry));
+  writeFileSync(join(scripts, rehash(entry)), entrySource);
+  const page = readFileSync(join(to, 'index.html'), 'utf8')
+    .replace(entry, rehash(entry))
+    .replace('<head>', '<head><meta name="export" content="second" />');
+  writeFileSync(join(to, 'index.html'), page);
+  const made = spawnSync(process.execPath, ['scripts/make-service-worker.mjs', to], {
+    cwd: projectRoot,
+    encoding: 'utf8',
+  });
+  expect(made.status, made.stderr).toBe(0);
+  return { before: [entry, rest], after: [rehash(entry), rehash(rest)] };
+}
+
+/** Serves `dir` with the project's server on a free port of its own. */
+async function serve(dir: string): Promise<{ origin: string; server: ChildProcess }> {
+  const server = spawn(process.execPath, ['scripts/serve-web.mjs', dir, '0'], {
+    cwd: projectRoot,
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const origin = await new Promise<string>((resolve, reject) => {
+    server.on('exit', (code) => reject(new Error(`server exited with ${code}`)));
+    server.stdout!.on('data', (chunk: Buffer) => {
+      const found = /on (http:\/\/[\d.]+:\d+)/.exec(chunk.toString());
+      if (found) resolve(found[1]);
+    });
+  });
+  return { origin, server };
+}
+
+/** Every URL the page's origin holds in its caches. */
+const cachedUrls = (page: Page) =>
+  page.evaluate(async () => {
+    const urls: string[] = [];
+    for (const name of await caches.keys()) {
+      for (const request of await (await caches.open(name)).keys()) urls.push(request.url);
+    }
+    return urls;
+  });
+
+test.describe('the service worker', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('after one visit, with the network gone, a reload reaches the catalogue and every address opens as online', async ({
+    page,
+    context,
+  }) => {
+    await openAt(page);
+    for (const [path, opens] of pages) {
+      await page.goto(path);
+      await settle(page);
+      await opens(page);
+    }
+    await workerReady(page);
+
+    await context.setOffline(true);
+    const fromNetwork: string[] = [];
+    page.on('response', (response) => {
+      if (!response.fromServiceWorker()) fromNetwork.push(response.url());
+    });
+    await page.goto('/');
+    await expect(page.getByText('Loading', { exact: true })).toBeVisible();
+    await page.clock.runFor(splashMs);
+    await expect(catalogueTab(page)).toBeVisible();
+    await expect(page.getByRole('button', { name: /^\d+\.\d+\.\*\.\* / })).toHaveCount(10);
+    for (const [path, opens] of pages) {
+      await page.goto(path);
+      await settle(page);
+      await opens(page);
+    }
+    expect(fromNetwork).toEqual([]);
+  });
+
+  test('a new export is found during a visit but takes over only at the next start; the old files leave the cache', async ({
+    context,
+    allowRequest,
+  }) => {
+    const work = mkdtempSync(join(tmpdir(), 'proxy-shop-exports-'));
+    const first = join(work, 'first');
+    cpSync(dist, first, { recursive: true });
+    const { before, after } = makeLaterExport(dist, join(work, 'second'));
+    const site = join(work, 'site');
+    symlinkSync(first, site);
+    const { origin, server } = await serve(site);
+    allowRequest(new RegExp(`^${origin.replace(/[.]/g, '\\.')}/`));
+    // Watches the workers from a page that is none of their clients.
+    const versions = new Map<string, string>();
+    const watcher = await context.newCDPSession(await context.newPage());
+    watcher.on('ServiceWorker.workerVersionUpdated', ({ versions: updated }) => {
+      for (const { versionId, status } of updated) versions.set(versionId, status);
+    });
+    await watcher.send('ServiceWorker.enable');
+    try {
+      const visit = await context.newPage();
+      await visit.goto(`${origin}/`);
+      await workerReady(visit);
+      // A start that the worker serves: the first one ran without it.
+      await visit.reload();
+      expect(await visit.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+      await expect(visit.locator('meta[name="export"]')).toHaveCount(0);
+
+      // The second export goes up while the visit goes on.
+      const next = join(work, 'next');
+      symlinkSync(join(work, 'second'), next);
+      renameSync(next, site);
+      await visit.evaluate(async () => {
+        const registration = (await navigator.serviceWorker.getRegistration())!;
+        await registration.update();
+        while (!registration.waiting) await new Promise((resolve) => setTimeout(resolve, 50));
+      });
+      expect([...versions.values()].sort()).toEqual(['activated', 'installed']);
+      const alongside = await context.newPage();
+      await alongside.goto(`${origin}/page3`);
+      await expect(alongside.getByRole('button', { name: 'PROXY', exact: true })).toBeVisible();
+      await expect(alongside.locator('meta[name="export"]')).toHaveCount(0);
+      await expect(visit.getByText('Loading', { exact: true })).toHaveCount(0);
+
+      // The next start, once no page of the app is open any more.
+      await alongside.close();
+      await visit.close();
+      await expect.poll(() => [...versions.values()].sort()).toEqual(['activated', 'redundant']);
+      const start = await context.newPage();
+      await start.clock.install();
+      await start.goto(`${origin}/`);
+      await expect(start.locator('meta[name="export"]')).toHaveCount(1);
+      await start.clock.runFor(splashMs);
+      await expect(catalogueTab(start)).toBeVisible();
+      const cached = (await cachedUrls(start)).map((url) => new URL(url).pathname);
+      expect(cached.filter((path) => before.some((file) => path.endsWith(file)))).toEqual([]);
+      for (const file of after) expect(cached).toContainEqual(expect.stringMatching(file));
+    } finally {
+      server.kill();
+      rmSync(work, { recursive: true, force: true });
+    }
+  });
+});

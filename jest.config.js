@@ -1,0 +1,21 @@
+/** Each phone's preset runs the tests that render; those that render nothing run once. */
+const presets = ['jest-expo/ios', 'jest-expo/android'];
+
+const shared = {
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist'],
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  moduleNameMapper: {
+    '^@react-native-vector-icons/material-design-icons$':
+      '<rootDir>/application/shell/vectorIconsStandIn.ts',
+    '^@expo/vector-icons/MaterialCommunityIcons$':
+      '<rootDir>/application/shell/vectorIconsStandIn.ts',
+  },
+};
+
+module.exports = {
+  projects: [
+    // `.test.ts` files draw nothing and ask no platform, so either preset serves them alike.
+    { ...shared, preset: presets[0], displayName: 'pure', testMatch: ['**/*.test.ts'] },
+    ...presets.map((preset) => ({ ...shared, preset, testMatch: ['**/*.test.tsx'] })),
+  ],
+};
