@@ -1,7 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import {
   Animated,
-  Modal,
   Platform,
   Pressable,
   ScrollView,
@@ -11,8 +10,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../../theme/colors';
-import { webOnly } from '../webOnly';
 import { SheetMotionContext, useSheetList } from './sheetList';
+import { SheetModal } from './SheetModal';
 import { SheetMotion } from './SheetMotion';
 import { useFrameGestures } from './sheetTouch';
 import { useKeyboardHeight } from './useKeyboardHeight';
@@ -74,15 +73,7 @@ export function SheetFrame({
   const [dragHandlers, attachGestures] = useFrameGestures(slide.motion);
 
   return (
-    <Modal
-      transparent
-      visible
-      animationType="none"
-      onRequestClose={onRequestClose}
-      statusBarTranslucent
-      // The web's modal is itself the dialog, so it carries the name; on the phones the frame does.
-      {...webOnly({ 'aria-label': label })}
-    >
+    <SheetModal label={label} closing={closing} onRequestClose={onRequestClose}>
       <View style={styles.overlay}>
         <Animated.View
           {...nativeDialogName(label)}
@@ -90,7 +81,7 @@ export function SheetFrame({
           ref={attachGestures}
           accessibilityViewIsModal
           testID="sheet-frame"
-          pointerEvents={slide.up ? 'auto' : 'none'}
+          pointerEvents={slide.up && !closing ? 'auto' : 'none'}
           style={[
             styles.frame,
             frameSize,
@@ -104,7 +95,7 @@ export function SheetFrame({
         {/* After the sheet, so that keyboard focus enters the sheet itself first. */}
         <SheetScrim opacity={slide.scrimOpacity} onPress={slide.motion.scrimPressed} />
       </View>
-    </Modal>
+    </SheetModal>
   );
 }
 

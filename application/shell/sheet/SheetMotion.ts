@@ -65,9 +65,8 @@ export class SheetMotion {
     if (!this.closing) this.offset.setValue(Math.max(0, dy));
   }
 
-  dragReleased(time: number, y: number, dy: number): void {
-    this.track.add(time, y);
-    if (closesOnRelease(dy, this.track.velocity())) this.requestClose();
+  dragReleased(time: number, dy: number): void {
+    if (closesOnRelease(dy, this.track.velocityAt(time))) this.requestClose();
     else this.springBack();
   }
 

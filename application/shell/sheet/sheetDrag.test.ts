@@ -1,4 +1,9 @@
-import { dragCloseDistance, dragCloseVelocity, dragVelocityWindowMs } from '../../theme/timing';
+import {
+  dragCloseDistance,
+  dragCloseVelocity,
+  dragStillMs,
+  dragVelocityWindowMs,
+} from '../../theme/timing';
 import { DragTrack, closesOnRelease, releaseVelocity, takesDrag } from './sheetDrag';
 
 describe('which moves the sheet takes', () => {
@@ -32,42 +37,46 @@ describe('what a release does', () => {
 });
 
 describe('release speed', () => {
-  const samples = (...points: [number, number][]) => points.map(([time, y]) => ({ time, y }));
+  const moves = (...points: [number, number][]) => points.map(([time, y]) => ({ time, y }));
 
   test.each([
-    ['no samples', samples(), 0],
-    ['one sample', samples([0, 100]), 0],
-    ['60 units in 48 ms', samples([0, 100], [16, 120], [32, 140], [48, 160]), 60 / 48],
-    ['moves within one millisecond', samples([5, 100], [5, 130]), 30],
-    ['upwards', samples([0, 200], [50, 150]), -1],
+    // what, moves, released at, speed
+    ['no moves', moves(), 0, 0],
+    ['one move', moves([0, 100]), 0, 0],
+    [
+      '60 units in 48 ms, let go a frame later',
+      moves([0, 100], [16, 120], [32, 140], [48, 160]),
+      64,
+      60 / 48,
+    ],
+    ['moves within one millisecond', moves([5, 100], [5, 130]), 5, 30],
+    ['upwards', moves([0, 200], [50, 150]), 60, -1],
     // Only the last window counts: a fast start and a slow end is slow.
     [
       'fast, then slow',
-      samples(
+      moves(
         [0, 0],
         [20, 100],
         [20 + dragVelocityWindowMs, 110],
         [20 + 2 * dragVelocityWindowMs, 120],
       ),
+      20 + 2 * dragVelocityWindowMs,
       10 / dragVelocityWindowMs,
     ],
-    [
-      'held still before the release',
-      samples([0, 0], [30, 60], [30 + dragVelocityWindowMs + 1, 60]),
-      0,
-    ],
-  ])('%s', (_, points, velocity) => {
-    expect(releaseVelocity(points)).toBeCloseTo(velocity, 6);
+    ['held still before the release', moves([0, 0], [30, 60]), 31 + dragStillMs, 0],
+    ['let go just before it counts as held', moves([0, 0], [30, 60]), 30 + dragStillMs, 2],
+  ])('%s', (_, points, releasedAt, velocity) => {
+    expect(releaseVelocity(points, releasedAt)).toBeCloseTo(velocity, 6);
   });
 
   test('a track measures what its last window saw', () => {
     const track = new DragTrack();
     track.start(1000, 300);
     for (let time = 1016; time <= 1400; time += 16) track.add(time, 300 + (time - 1000) * 0.1);
-    expect(track.velocity()).toBeCloseTo(0.1, 6);
+    expect(track.velocityAt(1416)).toBeCloseTo(0.1, 6);
     track.add(1420, 340 + 40);
-    expect(track.velocity()).toBeGreaterThan(0.3);
+    expect(track.velocityAt(1436)).toBeGreaterThan(0.3);
     track.start(2000, 0);
-    expect(track.velocity()).toBe(0);
+    expect(track.velocityAt(2016)).toBe(0);
   });
 });

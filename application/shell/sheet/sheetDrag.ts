@@ -1,4 +1,9 @@
-import { dragCloseDistance, dragCloseVelocity, dragVelocityWindowMs } from '../../theme/timing';
+import {
+  dragCloseDistance,
+  dragCloseVelocity,
+  dragStillMs,
+  dragVelocityWindowMs,
+} from '../../theme/timing';
 
 /** How far a finger or mouse moves before it drags rather than taps. */
 const dragSlop = 4;
@@ -24,33 +29,33 @@ export interface DragSample {
 }
 
 /**
- * The speed in units per ms (downwards positive) over the drag's last samples, the release's
- * among them: a drag held still before it is let go has none.
+ * The speed in units per ms (downwards positive) with which a drag is let go at `releaseTime`:
+ * over the moves of its last window, none if it was held still before the release.
  */
-export function releaseVelocity(samples: readonly DragSample[]): number {
-  const last = samples.at(-1);
-  if (last === undefined) return 0;
-  const first = samples.find((sample) => last.time - sample.time <= dragVelocityWindowMs);
+export function releaseVelocity(moves: readonly DragSample[], releaseTime: number): number {
+  const last = moves.at(-1);
+  if (last === undefined || releaseTime - last.time > dragStillMs) return 0;
+  const first = moves.find((move) => last.time - move.time <= dragVelocityWindowMs);
   if (first === undefined || first === last) return 0;
-  // Events of one millisecond still have a speed.
+  // Moves within one millisecond still have a speed.
   return (last.y - first.y) / Math.max(last.time - first.time, 1);
 }
 
-/** The samples of the drag in progress. */
+/** The moves of the drag in progress. */
 export class DragTrack {
-  private samples: DragSample[] = [];
+  private moves: DragSample[] = [];
 
   start(time: number, y: number): void {
-    this.samples = [{ time, y }];
+    this.moves = [{ time, y }];
   }
 
   add(time: number, y: number): void {
-    this.samples.push({ time, y });
+    this.moves.push({ time, y });
     // Only what the velocity window can still use.
-    this.samples = this.samples.filter((sample) => time - sample.time <= dragVelocityWindowMs);
+    this.moves = this.moves.filter((move) => time - move.time <= dragVelocityWindowMs);
   }
 
-  velocity(): number {
-    return releaseVelocity(this.samples);
+  velocityAt(releaseTime: number): number {
+    return releaseVelocity(this.moves, releaseTime);
   }
 }

@@ -31,7 +31,7 @@ export function useFrameGestures(motion: SheetMotion) {
       onMoveShouldSetPanResponderCapture: (_, g) => motion.takesDrag(g.dx, g.dy),
       onPanResponderGrant: (event, g) => motion.dragStarted(timeOf(event), g.moveY),
       onPanResponderMove: (event, g) => motion.dragMoved(timeOf(event), g.moveY, g.dy),
-      onPanResponderRelease: (event, g) => motion.dragReleased(timeOf(event), g.moveY, g.dy),
+      onPanResponderRelease: (event, g) => motion.dragReleased(timeOf(event), g.dy),
       onPanResponderTerminationRequest: () => false,
       onPanResponderTerminate: () => motion.dragCancelled(),
     }),

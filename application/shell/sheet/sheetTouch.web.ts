@@ -66,7 +66,7 @@ class FrameDrag {
     listen(window, this.pressListeners, false);
     if (from === null) return;
     if (release) {
-      this.motion.dragReleased(release.timeStamp, release.clientY, release.clientY - from);
+      this.motion.dragReleased(release.timeStamp, release.clientY - from);
     } else this.motion.dragCancelled();
   }
 
