@@ -35,20 +35,24 @@ export function GlobalAppBar() {
         <ShopLogo style={styles.logo} />
       </View>
       <View style={styles.actions}>
-        <Text style={styles.amount} numberOfLines={1}>
-          $9,89
-        </Text>
+        <Text style={styles.amount}>$9,89</Text>
         <View>
           <IconAction
             icon={CartIcon}
             size={20}
             style={styles.button}
             onPress={() => cart.showCart(sheets)}
-            label="Cart"
-            hint={count > 0 ? `${count} offers` : undefined}
+            // The badge is part of the button's name, and readers skip the badge itself.
+            label={count > 0 ? `Cart, ${count} offers` : 'Cart'}
           />
           {count > 0 ? (
-            <View style={styles.badge} pointerEvents="none" testID="cart-badge">
+            <View
+              style={styles.badge}
+              pointerEvents="none"
+              aria-hidden
+              importantForAccessibility="no-hide-descendants"
+              testID="cart-badge"
+            >
               <Text style={styles.badgeText}>{String(count)}</Text>
             </View>
           ) : null}
@@ -90,37 +94,42 @@ export function AppBarPage({
   );
 }
 
+const titlePadding = 16;
+const logoMinWidth = 80;
+
 const styles = StyleSheet.create({
+  // On a screen too narrow for the whole bar the logo narrows down to its least width; narrower
+  // still (as at 200 % zoom), the amount and the buttons go on to a second line.
   bar: {
-    height: appBarHeight,
+    minHeight: appBarHeight,
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     backgroundColor: colors.surface,
   },
-  // On a screen too narrow for the whole bar the logo gives way, never the buttons.
   title: {
-    flex: 1,
-    minWidth: 0,
+    flexGrow: 1,
+    flexBasis: titlePadding + logoMinWidth,
     height: appBarHeight,
-    paddingLeft: 16,
+    paddingLeft: titlePadding,
     alignItems: 'flex-start',
   },
   // The 100 × 83 box the logo asks for, cut to the bar's height; the picture keeps its shape.
   logo: {
     width: 100,
     maxWidth: '100%',
+    minWidth: logoMinWidth,
     height: 83,
     maxHeight: appBarHeight,
   },
   actions: {
-    flexShrink: 1,
+    marginLeft: 'auto',
     flexDirection: 'row',
     alignItems: 'center',
     paddingRight: 4,
   },
   amount: {
     ...typography.large,
-    flexShrink: 1,
     color: colors.ink,
   },
   // Material's 48-unit touch target for every action.

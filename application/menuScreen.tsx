@@ -7,20 +7,25 @@ import { typography } from './theme/typography';
 import { BottomTabBar } from './widgets/BottomTabBar';
 import { IconAction } from './widgets/IconAction';
 import { PageFrame } from './widgets/PageFrame';
+import { PageHeading } from './widgets/PageHeading';
 
 export function MenuScreen() {
   const navigator = usePageNavigator();
   const menuEntries = useMenuEntries();
   return (
     <PageFrame appBar={<GlobalAppBar />} contentStyle={styles.bodyContent} footer={<MenuTabBar />}>
-      <IconAction
-        icon="close"
-        size={25}
-        color={colors.ink}
-        style={styles.close}
-        onPress={() => navigator.replaceAfterFrame('/page1')}
-        label="Close menu"
-      />
+      <PageHeading title="MENU" hidden />
+      <View style={styles.close}>
+        <IconAction
+          icon="close"
+          size={25}
+          color={colors.ink}
+          style={styles.closeButton}
+          onPress={() => navigator.replaceAfterFrame('/page1')}
+          label="Close menu"
+          widened
+        />
+      </View>
       <View style={styles.closeGap} />
       {menuEntries.map(({ label, page }) => (
         <TouchableRipple
@@ -68,8 +73,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingTop: 15,
   },
+  // Above the gap below it, which its touch target reaches into.
   close: {
     alignSelf: 'flex-end',
+    zIndex: 1,
+  },
+  closeButton: {
     margin: 0,
   },
   closeGap: {

@@ -24,6 +24,8 @@ const designContrast: readonly [text: string, background: string, texts: RegExp,
   ['#9e9e9e', '#ffffff', /^(Orange|Toledo|Austin|\d{5}|Comcast Ca\.\.|ISP\/MOB|1 day)$/, 'offer rows: second lines'],
   ['#9e9e9e', '#ffffff', /^(ZIP|PING|SPEED)$/,                               'catalogue: lower column titles'],
   ['#9e9e9e', '#ffffff', /^Loading$/,                                        'splash'],
+  ['#9e9e9e', '#ffffff', /^Search$/,                                         'catalogue: the search box'],
+  ['#ffffff', '#f44336', /^\d+$/,                                            'app bar: the cart badge'],
   ['#94a3b8', '#f1f5f9', /^(Proxy|Filter|Recents|Cart|More)$/,               'tab bar: the other tabs'],
   ['#3b82f6', '#f1f5f9', /^(Proxy|More)$/,                                   'tab bar: the current tab'],
   ['#ffffff', '#448aff', /^(Buy all \$3\.90|Apply)$/,                        'cart, filter: filled buttons'],
@@ -140,25 +142,42 @@ const screens: readonly [string, (page: Page) => Promise<void>][] = [
   ['the security page at its third step', (page) => openSecurityStep(page, 'Socks5 Authorisation')],
 ];
 
-test.describe('axe finds no WCAG 2.1 A or AA failure', () => {
-  for (const [name, open] of screens) {
-    test(`on ${name}`, async ({ page }) => {
-      await open(page);
-      expect(await violations(page)).toEqual([]);
-    });
-  }
-});
+/** The phone the app is drawn for, and the same phone at 200 % zoom. */
+const scanSizes = [
+  { width: 390, height: 844, deviceScaleFactor: 1 },
+  { width: 195, height: 422, deviceScaleFactor: 6 },
+] as const;
 
-/** The points of the box, at its corners, edges and centre just inside, that `area` misses. */
+for (const { width, height, deviceScaleFactor } of scanSizes) {
+  test.describe(`axe finds no WCAG 2.1 A or AA failure at ${width}×${height} ×${deviceScaleFactor}`, () => {
+    test.use({ viewport: { width, height }, deviceScaleFactor });
+
+    for (const [name, open] of screens) {
+      test(`on ${name}`, async ({ page }) => {
+        await open(page);
+        expect(await violations(page)).toEqual([]);
+      });
+    }
+  });
+}
+
+/**
+ * The points of the box, at its corners, edges and centre just inside, that `area` misses; a
+ * round area has no corners.
+ */
 async function pointsMissed(
   area: Locator,
   frame: { x: number; y: number; width: number; height: number },
+  round = false,
 ) {
   // Just inside: the sheets' fractional heights round their edges by a pixel.
   const inset = 2;
   const xs = [frame.x + inset, frame.x + frame.width / 2, frame.x + frame.width - inset];
   const ys = [frame.y + inset, frame.y + frame.height / 2, frame.y + frame.height - inset];
-  const points = xs.flatMap((x) => ys.map((y) => ({ x, y })));
+  const points = xs
+    .flatMap((x, across) => ys.map((y, down) => ({ x, y, corner: across !== 1 && down !== 1 })))
+    .filter(({ corner }) => !(round && corner))
+    .map(({ x, y }) => ({ x, y }));
   return area.evaluate(
     (element, all) => all.filter(({ x, y }) => !element.contains(document.elementFromPoint(x, y))),
     points,
@@ -175,6 +194,8 @@ const targets: readonly {
   drawnSize: [number, number];
   /** The element that takes the taps around it. */
   area: (drawn: Locator) => Locator;
+  /** A round target, as Material's icon buttons are. */
+  round?: boolean;
 }[] = [
   // The first and the last card sit at the edges of the scrolling list.
   ...[1, 4, 7].map((card) => ({
@@ -213,6 +234,34 @@ const targets: readonly {
     drawnSize: [36, 36],
     area: (drawn) => drawn.locator('xpath=..'),
   },
+  ...(['Cart', 'Filter', 'Recently added'] as const).map((sheet) => ({
+    name: `the close icon of the ${sheet} sheet`,
+    open: (page: Page) => stillSheet(page, sheet),
+    drawn: (scope: Locator) => scope.getByRole('button', { name: 'Close', exact: true }),
+    drawnSize: [41, 41] as [number, number],
+    area: (drawn: Locator) => drawn.locator('xpath=../..'),
+  })),
+  {
+    name: "the menu's close icon",
+    open: async (page) => {
+      await openMenu(page);
+      return page.locator('body');
+    },
+    drawn: (page) => button(page.page(), 'Close menu'),
+    drawnSize: [41, 41],
+    area: (drawn) => drawn.locator('xpath=../..'),
+  },
+  ...['Cart', 'Account', 'Menu'].map((name) => ({
+    name: `the app bar's ${name.toLowerCase()} icon`,
+    open: async (page: Page) => {
+      await openMenu(page);
+      return page.locator('body');
+    },
+    drawn: (scope: Locator) => button(scope.page(), name),
+    drawnSize: [48, 48] as [number, number],
+    area: (drawn: Locator) => drawn,
+    round: true,
+  })),
   {
     name: "the account page's switch",
     open: async (page) => {
@@ -226,7 +275,7 @@ const targets: readonly {
 ];
 
 test.describe('touch targets are at least 48 × 48, drawn as before', () => {
-  for (const { name, open, drawn, drawnSize, area } of targets) {
+  for (const { name, open, drawn, drawnSize, area, round } of targets) {
     test(name, async ({ page }) => {
       const scope = await open(page);
       const drawing = await box(drawn(scope));
@@ -240,7 +289,7 @@ test.describe('touch targets are at least 48 × 48, drawn as before', () => {
       expect(target.x + target.width).toBeGreaterThanOrEqual(drawing.x + drawing.width);
       expect(target.y + target.height).toBeGreaterThanOrEqual(drawing.y + drawing.height);
       // Nothing covers or clips it: a finger anywhere on it reaches it.
-      expect(await pointsMissed(area(drawn(scope)), target)).toEqual([]);
+      expect(await pointsMissed(area(drawn(scope)), target, round)).toEqual([]);
     });
   }
 

@@ -1,5 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
-import { closeSheet, expect, openAt, settle, sheet, slideDoneMs, test } from './fixtures';
+import {
+  closeSheet,
+  expect,
+  openAt,
+  settle,
+  sheet,
+  slideDoneMs,
+  stepDoneMs,
+  test,
+} from './fixtures';
 
 const viewports = [
   [320, 480],
@@ -13,14 +22,15 @@ const viewports = [
   [215, 466],
 ] as const;
 
-/** Fully inside the screen. */
-async function expectOnScreen(page: Page, locator: Locator): Promise<void> {
+/** Fully inside the screen, or as wide as `minWidth` where the screen is narrower. */
+async function expectOnScreen(page: Page, locator: Locator, minWidth = 0): Promise<void> {
   const frame = await locator.boundingBox();
   const size = page.viewportSize()!;
   expect(frame).not.toBeNull();
   expect(frame!.y).toBeGreaterThanOrEqual(0);
   expect(frame!.y + frame!.height).toBeLessThanOrEqual(size.height + 0.5);
-  expect(frame!.x + frame!.width).toBeLessThanOrEqual(size.width + 0.5);
+  expect(frame!.x).toBeGreaterThanOrEqual(0);
+  expect(frame!.x + frame!.width).toBeLessThanOrEqual(Math.max(size.width, minWidth) + 0.5);
 }
 
 const pages: readonly {
@@ -29,6 +39,8 @@ const pages: readonly {
   last: (page: Page) => Locator;
   /** The last control, where the last thing drawn is not one. */
   lastControl?: (page: Page) => Locator;
+  /** The width of a table that scrolls sideways on a narrower screen. */
+  tableWidth?: number;
 }[] = [
   {
     path: '/',
@@ -40,6 +52,7 @@ const pages: readonly {
       page.getByRole('button', {
         name: '126.54.*.* Orange MA 34567 570.0K Comcast Ca.. 865 ISP/MOB 0,63 1 day',
       }),
+    tableWidth: 360,
   },
   {
     path: '/page3',
@@ -64,7 +77,7 @@ const pages: readonly {
 
 test.describe('every screen', () => {
   for (const [width, height] of viewports) {
-    for (const { path, fixed, last } of pages) {
+    for (const { path, fixed, last, tableWidth } of pages) {
       test(`${path} at ${width}×${height}: fixed bars on screen, the last control reachable`, async ({
         page,
       }) => {
@@ -73,7 +86,7 @@ test.describe('every screen', () => {
         for (const bar of fixed(page)) await expectOnScreen(page, bar);
         const target = last(page);
         await target.scrollIntoViewIfNeeded();
-        await expectOnScreen(page, target);
+        await expectOnScreen(page, target, tableWidth);
         // The page itself never grows past the screen; its body scrolls inside.
         const documentHeight = await page.evaluate(() => document.documentElement.scrollHeight);
         expect(documentHeight).toBeLessThanOrEqual(height);
@@ -82,7 +95,7 @@ test.describe('every screen', () => {
     }
   }
 
-  for (const { path, last, lastControl = last } of pages) {
+  for (const { path, last, lastControl = last, tableWidth } of pages) {
     test(`${path} at 320×480: the last control is reachable by keyboard`, async ({ page }) => {
       await page.setViewportSize({ width: 320, height: 480 });
       await openAt(page, path);
@@ -93,7 +106,9 @@ test.describe('every screen', () => {
         await page.clock.runFor(50);
       }
       await expect(target).toBeFocused();
-      await expectOnScreen(page, target);
+      // A step header the keyboard reaches comes into view by the strip's own run.
+      await page.clock.runFor(stepDoneMs);
+      await expectOnScreen(page, target, tableWidth);
     });
   }
 

@@ -1,10 +1,10 @@
 import { Platform, StyleSheet, Switch, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
+import { HitArea } from '../shell/HitArea';
 import { noAction } from '../shell/noAction';
 import { webOnly } from '../shell/webOnly';
 import { colors } from '../theme/colors';
 import { typography } from '../theme/typography';
-import { HitArea } from '../widgets/HitArea';
 
 /** The light bar with "DARK MODE" and its switch; the bar itself only ripples. */
 export function DarkModeBar({
@@ -16,7 +16,13 @@ export function DarkModeBar({
 }) {
   return (
     <View style={styles.darkModeBar}>
-      <TouchableRipple style={styles.darkModeTap} onPress={noAction} accessible={false}>
+      {/* Only the switch is a control: the row is no tab stop and has no name of its own. */}
+      <TouchableRipple
+        style={styles.darkModeTap}
+        onPress={noAction}
+        accessible={false}
+        tabIndex={-1}
+      >
         <View style={styles.darkModeRow}>
           <Text style={styles.darkModeLabel}>DARK MODE</Text>
           <View style={styles.flex} />

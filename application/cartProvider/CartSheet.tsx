@@ -1,24 +1,22 @@
 import { useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 import type { ProxyList } from '../ProxyList';
+import { iconButtonSide } from '../shell/HitArea';
 import { RepeatTapGuard } from '../shell/repeatTap';
-import { Sheet, SheetHeader, useSheetControl } from '../shell/sheet';
+import { Sheet, SheetHeader, useSheetControl, useSheetList } from '../shell/sheet';
 import { colors } from '../theme/colors';
 import { typography } from '../theme/typography';
 import { ShopButton } from '../widgets/buttons';
 import { fixedRowPlacement } from '../widgets/fixedRows';
-import { HitArea } from '../widgets/HitArea';
 import { IconAction } from '../widgets/IconAction';
 import { cartSheetId } from './CartProvider';
 import { useCart } from './useCart';
 
 const rowFlag = require('../../assets/flag2.png');
 const removeIconSize = 20;
-// An icon button pads its icon by 8 on each side.
-const removeButtonSize = removeIconSize + 16;
 const rowGap = 20;
 /** A row with the gap below it, as drawn on the web: the remove button, its padding and frame. */
-const rowPitch = removeButtonSize + 2 * 5 + 2 * 1 + rowGap;
+const rowPitch = iconButtonSide(removeIconSize) + 2 * 5 + 2 * 1 + rowGap;
 
 // A picked row's thicker frame is too little to matter for which rows the list makes.
 const placeRow = fixedRowPlacement(rowPitch);
@@ -38,11 +36,12 @@ function CartSheetContent() {
   const store = useCart();
   const [repeatGuard] = useState(() => new RepeatTapGuard());
   const items = [...store.cartItems];
+  const list = useSheetList(items.length, rowGap);
   return (
     <View style={styles.sheet}>
       <SheetHeader title="CART" />
       <FlatList
-        style={styles.list}
+        {...list}
         data={items}
         windowSize={7}
         keyExtractor={(_, index) => String(index)}
@@ -90,18 +89,19 @@ function CartRow({
   onRemove: (event: GestureResponderEvent) => void;
 }) {
   return (
-    <View style={styles.rowOuter}>
+    <View style={styles.rowOuter} testID="cart-row">
       <View style={[styles.row, selected ? styles.rowSelected : styles.rowPlain]}>
-        <Image aria-hidden source={rowFlag} style={styles.rowFlag} />
-        <Text style={[styles.rowText, styles.gap]} numberOfLines={1}>
-          {offer.ip}
-        </Text>
-        <Text style={[styles.rowText, styles.gap]}>FL</Text>
-        <Text style={[styles.rowText, styles.gap, styles.shrink]} numberOfLines={1}>
-          South Myra
-        </Text>
-        <View style={styles.flex} />
-        <HitArea width={removeButtonSize} height={removeButtonSize} onPress={onRemove}>
+        <View style={styles.rowLine}>
+          <Image aria-hidden source={rowFlag} style={styles.rowFlag} />
+          <Text style={styles.rowText} numberOfLines={1}>
+            {offer.ip}
+          </Text>
+          <Text style={styles.rowText}>FL</Text>
+          <Text style={[styles.rowText, styles.shrink]} numberOfLines={1}>
+            South Myra
+          </Text>
+        </View>
+        <View style={styles.rowEnd}>
           <IconAction
             icon="close"
             size={removeIconSize}
@@ -109,8 +109,9 @@ function CartRow({
             style={styles.removeButton}
             onPress={onRemove}
             label={`Remove ${offer.ip} ${offer.city}`}
+            widened
           />
-        </HitArea>
+        </View>
       </View>
     </View>
   );
@@ -118,10 +119,7 @@ function CartRow({
 
 const styles = StyleSheet.create({
   sheet: {
-    flex: 1,
-  },
-  list: {
-    flex: 1,
+    flexGrow: 1,
   },
   rowGap: {
     height: rowGap,
@@ -130,8 +128,11 @@ const styles = StyleSheet.create({
     marginLeft: 15,
     marginRight: 30,
   },
+  // On a screen too narrow for one line, as at 200 % zoom, the texts wrap and the remove icon
+  // goes below them, at the right.
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     paddingHorizontal: 10,
     paddingVertical: 5,
@@ -156,14 +157,19 @@ const styles = StyleSheet.create({
     color: colors.ink,
     fontWeight: '400',
   },
-  gap: {
-    marginLeft: 15,
+  rowLine: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    columnGap: 15,
   },
   shrink: {
     flexShrink: 1,
   },
-  flex: {
-    flex: 1,
+  rowEnd: {
+    marginLeft: 'auto',
   },
   removeButton: {
     margin: 0,

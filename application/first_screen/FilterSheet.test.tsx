@@ -37,7 +37,7 @@ describe('filter sheet', () => {
     [
       'Reset',
       {
-        height: 45,
+        minHeight: 45,
         backgroundColor: colors.surface,
         borderWidth: 1,
         borderColor: colors.buttonOutline,

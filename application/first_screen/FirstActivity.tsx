@@ -1,10 +1,20 @@
-import { memo, useCallback, useMemo, useReducer, useState, type ComponentProps } from 'react';
+import {
+  memo,
+  useCallback,
+  useMemo,
+  useReducer,
+  useState,
+  type ComponentProps,
+  type ReactElement,
+} from 'react';
 import {
   FlatList,
   Image,
+  ScrollView,
   StyleSheet,
   Text,
   View,
+  useWindowDimensions,
   type ImageSourcePropType,
   type ListRenderItem,
 } from 'react-native';
@@ -17,6 +27,8 @@ import { colors } from '../theme/colors';
 import { typography } from '../theme/typography';
 import { fixedRowsBelowHeader } from '../widgets/fixedRows';
 import { IconAction } from '../widgets/IconAction';
+import { pageColumn, pageColumnWidth } from '../widgets/PageColumn';
+import { PageHeading } from '../widgets/PageHeading';
 import { CatalogueTabBar } from './CatalogueTabBar';
 import { FirstActivityContext } from './firstActivityContext';
 import { createFirstActivityState, firstActivityReducer } from './firstActivityState';
@@ -24,6 +36,11 @@ import { ColumnHeader, OfferRow, offerRowHeight } from './OfferRow';
 const sortImage: ImageSourcePropType = require('../../assets/up_down.png');
 
 const keyOfRow = (_: ProxyList, index: number) => String(index);
+
+/** The least width of the table: narrower windows scroll it sideways, cells as at this width. */
+const tableMinWidth = 360;
+/** The least width of the tool band that still shows the search box whole, as at 200 % zoom. */
+const bandMinWidth = 240;
 
 /** The catalogue: the offers under a tool band and the column titles, above the tab bar. */
 export function FirstActivity() {
@@ -39,64 +56,73 @@ export function FirstActivity() {
     ({ item, index }) => <OfferRow offer={item} index={index} onPress={_addToCart} />,
     [_addToCart],
   );
-  const rowsPlaced = useFixedRows();
+  const shownWidth = pageColumnWidth(useWindowDimensions().width);
+  const bandWidth = Math.max(shownWidth, bandMinWidth);
+  const listHeader = useMemo(() => <ListHeader bandWidth={bandWidth} />, [bandWidth]);
+  const rowsPlaced = useFixedRows(listHeader);
 
   return (
     <FirstActivityContext.Provider value={page}>
-      <View style={[styles.page, { paddingTop: insets.top }]}>
-        <FlatList
-          style={styles.flex}
-          data={state.proxies}
-          keyExtractor={keyOfRow}
-          alwaysBounceVertical
-          overScrollMode="always"
-          initialNumToRender={8}
-          // Seven screens of rows at most, however long the list.
-          windowSize={7}
-          ListHeaderComponent={rowsPlaced.header}
-          getItemLayout={rowsPlaced.getItemLayout}
-          renderItem={renderRow}
-        />
-        <CatalogueTabBar />
+      <View style={styles.page}>
+        <View style={[styles.flex, pageColumn, { paddingTop: insets.top }]}>
+          <PageHeading title="PROXY" hidden />
+          {/* Narrower than the table, the page scrolls it sideways as a whole. */}
+          <ScrollView horizontal style={styles.flex} contentContainerStyle={styles.flexGrow}>
+            <FlatList
+              style={{ width: Math.max(shownWidth, tableMinWidth) }}
+              data={state.proxies}
+              keyExtractor={keyOfRow}
+              alwaysBounceVertical
+              overScrollMode="always"
+              initialNumToRender={8}
+              // Seven screens of rows at most, however long the list.
+              windowSize={7}
+              ListHeaderComponent={rowsPlaced.header}
+              getItemLayout={rowsPlaced.getItemLayout}
+              renderItem={renderRow}
+            />
+          </ScrollView>
+          <CatalogueTabBar />
+        </View>
       </View>
     </FirstActivityContext.Provider>
   );
 }
 
 /** Rows placed without measuring where the platform gains by it, below a header measured once. */
-function useFixedRows() {
+function useFixedRows(header: ReactElement) {
   const [fixed] = useState(() => fixedRowsBelowHeader(offerRowHeight));
   return useMemo(
     () =>
       fixed === undefined
-        ? { header: <ListHeader />, getItemLayout: undefined }
+        ? { header, getItemLayout: undefined }
         : {
-            header: (
-              <View onLayout={fixed.onHeaderLayout}>
-                <ListHeader />
-              </View>
-            ),
+            header: <View onLayout={fixed.onHeaderLayout}>{header}</View>,
             getItemLayout: fixed.getItemLayout,
           },
-    [fixed],
+    [fixed, header],
   );
 }
 
-const ListHeader = memo(function ListHeader() {
+/**
+ * The space and the tool band above the column titles; the band stays as wide as the screen where
+ * the table is wider, so that it looks as it does on a wider one.
+ */
+const ListHeader = memo(function ListHeader({ bandWidth }: { bandWidth: number }) {
   return (
     <>
       <View style={styles.topSpace} />
-      <ToolBand />
+      <ToolBand width={bandWidth} />
       <ColumnHeader />
     </>
   );
 });
 
 /** "Sort" and the search box above the column titles. */
-function ToolBand() {
+function ToolBand({ width }: { width: number }) {
   const navigator = usePageNavigator();
   return (
-    <View style={styles.toolBand}>
+    <View style={[styles.toolBand, { width }]}>
       <Image aria-hidden source={sortImage} style={styles.sortImage} />
       <Text style={styles.sortLabel}>Sort</Text>
       {/* A landmark, not a button: the box's own tap only ripples, its two icons act. */}
@@ -136,6 +162,9 @@ const styles = StyleSheet.create({
   },
   flex: {
     flex: 1,
+  },
+  flexGrow: {
+    flexGrow: 1,
   },
   topSpace: {
     height: 30,

@@ -31,6 +31,7 @@ export const OfferRow = memo(function OfferRow({
       onPress={() => onPress(offer, index)}
       accessibilityRole="button"
       accessibilityLabel={Platform.OS === 'web' ? undefined : offerName(offer)}
+      testID="offer-row"
     >
       <View style={[styles.block, Platform.OS === 'web' && styles.fixedRow]}>
         <OfferColumn upper="" lower="" assetPath={flag3} iconSize={20} />

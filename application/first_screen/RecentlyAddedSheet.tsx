@@ -9,11 +9,11 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
-import { SheetHeader } from '../shell/sheet';
+import { HitArea, touchTarget } from '../shell/HitArea';
+import { SheetHeader, useSheetList } from '../shell/sheet';
 import { colors } from '../theme/colors';
 import { typography } from '../theme/typography';
 import { ShopButton } from '../widgets/buttons';
-import { HitArea, touchTarget } from '../widgets/HitArea';
 import { useFirstActivity } from './firstActivityContext';
 const copyImage: ImageSourcePropType = require('../../assets/copy.png');
 const flag2: ImageSourcePropType = require('../../assets/flag2.png');
@@ -26,6 +26,7 @@ const copySize = 20;
 const endPadding = 7;
 const plainBorder = 1;
 const highlightedBorder = 2;
+const cardGap = 20;
 
 /** Cards of the recently bought proxies; the highlight belongs to the open sheet only. */
 export function RecentlyAddedSheet() {
@@ -34,11 +35,12 @@ export function RecentlyAddedSheet() {
   const _removeFromCart = (index: number) =>
     dispatch({ type: 'removeFromCart', offer: state.proxies[index] });
   const [selectedRecentIndex, setSelectedRecentIndex] = useState<number | null>(null);
+  const list = useSheetList(recentCount, cardGap);
   return (
     <View style={styles.recentSheet}>
       <SheetHeader title="RECENTLY ADDED" />
       {/* One card at most is highlighted, and a tap never clears it: a radio group. */}
-      <ScrollView style={styles.recentList} role="radiogroup" accessibilityLabel="Recent proxies">
+      <ScrollView {...list} role="radiogroup" accessibilityLabel="Recent proxies">
         {Array.from({ length: recentCount }, (_, index) => (
           <RecentCard
             key={index}
@@ -111,9 +113,7 @@ function RecentCard({
         style={styles.cardMain}
       >
         <Image aria-hidden source={flag2} style={styles.cardFlag} />
-        <Text style={styles.endpoint} numberOfLines={1}>
-          {sampleEndpoint}
-        </Text>
+        <Text style={styles.endpoint}>{sampleEndpoint}</Text>
         <Image
           aria-hidden
           source={lockImage}
@@ -155,10 +155,7 @@ function CopyButton({
 
 const styles = StyleSheet.create({
   recentSheet: {
-    flex: 1,
-  },
-  recentList: {
-    flex: 1,
+    flexGrow: 1,
   },
   recentListGap: {
     height: 15,
@@ -183,7 +180,7 @@ const styles = StyleSheet.create({
     paddingVertical: endPadding,
   },
   cardGap: {
-    marginTop: 20,
+    marginTop: cardGap,
   },
   cardPlain: {
     backgroundColor: colors.transparent,
@@ -197,10 +194,12 @@ const styles = StyleSheet.create({
     width: 21,
     height: 16,
   },
+  // Where the card is too narrow for it, the address breaks over lines rather than being cut.
   endpoint: {
     ...typography.body,
     marginHorizontal: 15,
     flexShrink: 1,
+    minWidth: 0,
     fontWeight: '500',
     color: colors.cardText,
   },

@@ -6,6 +6,7 @@ import { typography } from '../theme/typography';
 import { createSecurityScreenState, securityScreenReducer } from './securityScreenState';
 import { StepHeader } from './StepHeader';
 import { securitySteps } from './stepPanels';
+import { followStripFocus } from './stripFocus';
 import { StripScroll, stepTarget } from './stripScroll';
 
 export function SecurityScreen() {
@@ -14,14 +15,8 @@ export function SecurityScreen() {
     securitySteps.length,
     createSecurityScreenState,
   );
-  const [stripScroll] = useState(() => new StripScroll());
-  const _attachStrip = useCallback(
-    (view: ScrollView | null) =>
-      stripScroll.attach(view === null ? null : (x) => view.scrollTo({ x, animated: false })),
-    [stripScroll],
-  );
-
-  useEffect(() => () => stripScroll.dispose(), [stripScroll]);
+  const [stripScroll, _attachStrip] = useStripScroll();
+  const [stripWidth, setStripWidth] = useState<number>();
 
   const _scrollToStep = (step: number) => stripScroll.animateTo(stepTarget(step));
 
@@ -42,11 +37,15 @@ export function SecurityScreen() {
           horizontal
           showsHorizontalScrollIndicator={false}
           scrollEventThrottle={16}
-          onLayout={(event) => stripScroll.setViewportWidth(event.nativeEvent.layout.width)}
+          onLayout={(event) => {
+            stripScroll.setViewportWidth(event.nativeEvent.layout.width);
+            setStripWidth(event.nativeEvent.layout.width);
+          }}
           onContentSizeChange={(width) => stripScroll.setContentWidth(width)}
           onScroll={(event) => stripScroll.scrolled(event.nativeEvent.contentOffset.x)}
           onScrollBeginDrag={() => stripScroll.stop()}
           accessibilityRole="tablist"
+          accessibilityLabel="Security steps"
           testID="step-strip"
         >
           {securitySteps.map(({ title }, step) => (
@@ -55,6 +54,7 @@ export function SecurityScreen() {
               title={title}
               warning={step === 0}
               selected={step === state.selectedStep}
+              stripWidth={stripWidth}
               onPress={() => _selectStep(step)}
             />
           ))}
@@ -67,6 +67,25 @@ export function SecurityScreen() {
       <View style={styles.panelGap} />
     </AppBarPage>
   );
+}
+
+/** The strip's scroll position holder and the ref that connects it to the strip on screen. */
+function useStripScroll() {
+  const [stripScroll] = useState(() => new StripScroll());
+  const attach = useCallback(
+    (view: ScrollView | null) => {
+      if (view === null) return;
+      stripScroll.attach((x) => view.scrollTo({ x, animated: false }));
+      const unfollow = followStripFocus(view, stripScroll);
+      return () => {
+        unfollow();
+        stripScroll.attach(null);
+      };
+    },
+    [stripScroll],
+  );
+  useEffect(() => () => stripScroll.dispose(), [stripScroll]);
+  return [stripScroll, attach] as const;
 }
 
 const styles = StyleSheet.create({

@@ -6,16 +6,24 @@ import { colors } from '../theme/colors';
 import { headerColorMs } from '../theme/timing';
 import { typography } from '../theme/typography';
 
+const headerGap = 4;
+
+/** No header is wider than the strip, once its width is known: its title wraps instead. */
+const widthWithin = (stripWidth: number | undefined) =>
+  stripWidth === undefined ? null : { maxWidth: stripWidth - 2 * headerGap };
+
 /** One tab of the step strip; its background fades in and out with the selection. */
 export function StepHeader({
   title,
   warning,
   selected,
+  stripWidth,
   onPress,
 }: {
   title: string;
   warning: boolean;
   selected: boolean;
+  stripWidth?: number;
   onPress: () => void;
 }) {
   const [shade] = useState(() => new Animated.Value(selected ? 1 : 0));
@@ -38,7 +46,7 @@ export function StepHeader({
   const inkColor = selected ? colors.ink : colors.stepIdle;
 
   return (
-    <Animated.View style={[styles.header, { backgroundColor }]}>
+    <Animated.View style={[styles.header, { backgroundColor }, widthWithin(stripWidth)]}>
       <TouchableRipple
         style={styles.headerTap}
         onPress={onPress}
@@ -59,9 +67,7 @@ export function StepHeader({
               <View style={styles.iconGap} />
             </>
           ) : null}
-          <Text style={[styles.headerTitle, { color: inkColor }]} numberOfLines={1}>
-            {title}
-          </Text>
+          <Text style={[styles.headerTitle, styles.shrink, { color: inkColor }]}>{title}</Text>
         </View>
       </TouchableRipple>
     </Animated.View>
@@ -70,7 +76,7 @@ export function StepHeader({
 
 const styles = StyleSheet.create({
   header: {
-    marginHorizontal: 4,
+    marginHorizontal: headerGap,
     borderRadius: 8,
     overflow: 'hidden',
   },
@@ -81,6 +87,9 @@ const styles = StyleSheet.create({
   headerContent: {
     flexDirection: 'row',
     alignItems: 'center',
+  },
+  shrink: {
+    flexShrink: 1,
   },
   iconGap: {
     width: 4,

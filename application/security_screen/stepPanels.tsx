@@ -93,16 +93,15 @@ export function StepThreeContent() {
     <StatusPanel status="Enabled" statusColor={colors.statusOn} text={stepThreeText}>
       <ShopButton variant="box" label="Generate random login:pass" {...looks.outlined} />
       <View style={styles.credentialGap} />
-      <ShopButton variant="box" label="739prwd" {...looks.credential} />
+      <ShopButton variant="box" label="739prwd" name="Login 739prwd" {...looks.credential} />
       <View style={styles.credentialGap} />
-      <ShopButton variant="box" label="kz81mxp" {...looks.credential} />
+      <ShopButton variant="box" label="kz81mxp" name="Password kz81mxp" {...looks.credential} />
       <View style={styles.panelSectionGap} />
       {/* Each half is its own box, so that the buttons' own margins do not tip the balance. */}
       <View style={styles.buttonRow}>
         <View style={styles.half}>
           <ShopButton variant="box" label="Disable authorization" {...looks.disable} />
         </View>
-        <View style={styles.rowGap} />
         <View style={styles.half}>
           <ShopButton variant="box" label="Save credentials" {...looks.save} />
         </View>
@@ -191,15 +190,19 @@ const styles = StyleSheet.create({
     fontWeight: '400',
     textAlign: 'left',
   },
+  // Side by side in equal halves; one above the other where a half would be narrower than its
+  // longest word, as at 200 % zoom.
   buttonRow: {
     alignSelf: 'stretch',
     flexDirection: 'row',
-  },
-  rowGap: {
-    width: 7,
+    flexWrap: 'wrap',
+    columnGap: 7,
+    rowGap: 7,
   },
   half: {
-    flex: 1,
+    flexGrow: 1,
+    flexBasis: 0,
+    minWidth: 120,
   },
   disableButton: {
     flexGrow: 1,

@@ -49,8 +49,9 @@ function onKeyUp(event: KeyboardEvent): void {
  * Returns the function that removes it.
  */
 export function installWebKeyboard(): () => void {
-  // The page's one focus ring (in its template) takes the theme's colour.
+  // The page's one focus ring and its scroll bars (in its template) take the theme's colours.
   document.documentElement.style.setProperty('--focus-ring', colors.focusRing);
+  document.documentElement.style.setProperty('--scroll-thumb', colors.scrollThumb);
   document.addEventListener('keydown', onKeyDown);
   document.addEventListener('keyup', onKeyUp);
   return () => {

@@ -30,6 +30,8 @@ export const colors = {
   switchThumbOn: palette.blue500,
   /** The keyboard focus ring on the web. */
   focusRing: palette.blue500,
+  /** The web's scroll bars, which show that a list scrolls. */
+  scrollThumb: palette.slate400,
   /** Filter controls, the cart's buy button, "Manage password". */
   accent: palette.blueA200,
   /** The cart badge. */

@@ -12,6 +12,8 @@ const tabItems: readonly { label: string; icon: ImageSourcePropType }[] = [
   { label: 'More', icon: require('../../assets/tab_more.png') },
 ];
 
+const labelOverhang = 8;
+
 /** The five fixed tabs; the current tab is the page's own and no tap changes it. */
 export function BottomTabBar({
   current,
@@ -24,7 +26,11 @@ export function BottomTabBar({
 }) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingBottom: insets.bottom }]} role="tablist">
+    <View
+      style={[styles.bar, { paddingBottom: insets.bottom }]}
+      role="tablist"
+      accessibilityLabel="Shop sections"
+    >
       {tabItems.map(({ label, icon }, index) => {
         const selected = index === current;
         const tint = selected ? colors.primary : colors.hint;
@@ -67,8 +73,12 @@ const styles = StyleSheet.create({
     flex: 1,
     height: 56,
   },
+  // A label wider than its tab, as at 200 % zoom, reaches into the space beside it rather than
+  // being cut; the tab's taps stay its own.
   itemContent: {
     flex: 1,
+    marginHorizontal: -labelOverhang,
+    pointerEvents: 'none',
     alignItems: 'center',
     justifyContent: 'center',
   },

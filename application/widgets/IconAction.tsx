@@ -7,14 +7,12 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { HitArea, iconButtonSide } from '../shell/HitArea';
 import { NamedIcon, type IconName } from '../shell/icons';
 import { colors } from '../theme/colors';
 
 /** Draws an icon of its own at `size` in `color`. */
 export type IconDrawing = (props: { size: number; color: ColorValue }) => ReactNode;
-
-/** Room around the icon, as Material's icon buttons leave it. */
-const padding = 8;
 
 /**
  * An icon that acts (the app bar's, sheets' and rows' icon buttons), named for screen readers by
@@ -30,6 +28,7 @@ export function IconAction({
   onPress,
   label,
   hint,
+  widened = false,
 }: {
   icon: IconName | IconDrawing;
   size: number;
@@ -38,9 +37,11 @@ export function IconAction({
   onPress: (event: GestureResponderEvent) => void;
   label: string;
   hint?: string;
+  /** Padding around the drawing that takes its taps too, up to the Material touch target. */
+  widened?: boolean;
 }) {
-  const side = size + 2 * padding;
-  return (
+  const side = iconButtonSide(size);
+  const button = (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
@@ -59,6 +60,12 @@ export function IconAction({
         icon({ size, color })
       )}
     </Pressable>
+  );
+  if (!widened) return button;
+  return (
+    <HitArea width={side} height={side} onPress={onPress}>
+      {button}
+    </HitArea>
   );
 }
 

@@ -21,10 +21,14 @@ import { typography } from '../theme/typography';
  */
 type ButtonVariant = 'line' | 'box' | 'bar';
 
-/** The app's one button; `children` replace the centred label when given. */
+/**
+ * The app's one button; `children` replace the centred label when given. `name`: what screen
+ * readers call it, where the label alone does not say what it holds.
+ */
 export function ShopButton({
   variant,
   label,
+  name = label,
   style,
   labelStyle,
   onPress = noAction,
@@ -32,13 +36,14 @@ export function ShopButton({
 }: {
   variant: ButtonVariant;
   label: string;
+  name?: string;
   style: StyleProp<ViewStyle>;
   labelStyle?: StyleProp<TextStyle>;
   onPress?: () => void;
   children?: ReactNode;
 }) {
   const content = children ?? <Text style={[labelStyles[variant], labelStyle]}>{label}</Text>;
-  const a11y = { accessibilityRole: 'button', accessibilityLabel: label } as const;
+  const a11y = { accessibilityRole: 'button', accessibilityLabel: name } as const;
   switch (variant) {
     case 'line':
       return (
@@ -63,11 +68,13 @@ export function ShopButton({
   }
 }
 
+// Boxes are at least 45 high and grow with a label that wraps, as at 200 % zoom.
 const styles = StyleSheet.create({
   lineBox: {
-    height: 45,
+    minHeight: 45,
     borderRadius: 5,
     paddingTop: 10,
+    paddingBottom: 10,
   },
   box: {
     justifyContent: 'center',
@@ -75,7 +82,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   bar: {
-    height: 45,
+    minHeight: 45,
     borderRadius: 5,
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,36 +1,15 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  Modal,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type GestureResponderHandlers,
-} from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../../theme/colors';
-import { webOnly } from '../webOnly';
+import { SheetBody, type SheetSize } from './SheetBody';
+import { SheetMotionContext } from './sheetList';
+import { SheetModal } from './SheetModal';
 import { SheetMotion } from './SheetMotion';
+import { useFrameGestures } from './sheetTouch';
 import { useKeyboardHeight } from './useKeyboardHeight';
 
-/** A box of a fraction of the screen height, or as tall as the content up to the full height. */
-export type SheetSize = { fraction: number } | 'content';
-
-const DragContext = createContext<GestureResponderHandlers | undefined>(undefined);
-
-/** The handlers that let a drag on the calling component close its sheet. */
-export const useSheetDrag = () => useContext(DragContext);
-
-/** A fraction box takes that share of the screen; no sheet reaches under the status bar. */
-function frameSizeFor(size: SheetSize, windowHeight: number, topInset: number) {
-  const fullHeight = windowHeight - topInset;
-  return size === 'content'
-    ? { maxHeight: fullHeight }
-    : { height: Math.min(fullHeight, windowHeight * size.fraction) };
-}
+export type { SheetSize };
 
 /** The slide for a frame: where it is, its gestures, and whether it is up and takes taps. */
 function useSheetMotion(
@@ -74,44 +53,41 @@ export function SheetFrame({
   const keyboardHeight = useKeyboardHeight();
   const slide = useSheetMotion(windowHeight, closing, onRequestClose, onClosed);
 
-  const frameSize = frameSizeFor(size, windowHeight, insets.top);
+  // No sheet reaches under the status bar.
+  const fullHeight = windowHeight - insets.top;
+  const [dragHandlers, attachGestures] = useFrameGestures(slide.motion);
 
   return (
-    <Modal
-      transparent
-      visible
-      animationType="none"
-      onRequestClose={onRequestClose}
-      statusBarTranslucent
-      // The web's modal is itself the dialog, so it carries the name; on the phones the frame does.
-      {...webOnly({ 'aria-label': label })}
-    >
+    <SheetModal label={label} closing={closing} onRequestClose={onRequestClose}>
       <View style={styles.overlay}>
         <Animated.View
           {...nativeDialogName(label)}
+          {...dragHandlers}
+          ref={attachGestures}
           accessibilityViewIsModal
           testID="sheet-frame"
-          pointerEvents={slide.up ? 'auto' : 'none'}
+          pointerEvents={slide.up && !closing ? 'auto' : 'none'}
           style={[
             styles.frame,
-            frameSize,
+            { maxHeight: fullHeight },
             { paddingBottom: keyboardHeight, transform: [{ translateY: slide.offset }] },
           ]}
         >
-          <DragContext.Provider value={slide.motion.pan.panHandlers}>
-            {size === 'content' ? (
-              <ScrollView bounces={false} keyboardShouldPersistTaps="handled">
-                {children}
-              </ScrollView>
-            ) : (
-              children
-            )}
-          </DragContext.Provider>
+          <SheetMotionContext.Provider value={slide.motion}>
+            <SheetBody
+              size={size}
+              windowHeight={windowHeight}
+              fullHeight={fullHeight}
+              up={slide.up}
+            >
+              {children}
+            </SheetBody>
+          </SheetMotionContext.Provider>
         </Animated.View>
         {/* After the sheet, so that keyboard focus enters the sheet itself first. */}
         <SheetScrim opacity={slide.scrimOpacity} onPress={slide.motion.scrimPressed} />
       </View>
-    </Modal>
+    </SheetModal>
   );
 }
 
@@ -125,12 +101,14 @@ function SheetScrim({
 }) {
   return (
     <Animated.View style={[StyleSheet.absoluteFill, styles.behind, { opacity }]}>
+      {/* No tab stop, its ring would sit behind the sheet: ✕, Escape and back close it too. */}
       <Pressable
         style={[StyleSheet.absoluteFill, styles.scrim]}
         onPress={onPress}
         accessibilityRole="button"
         accessibilityLabel="Close sheet"
         focusable={false}
+        tabIndex={-1}
         testID="sheet-scrim"
       />
     </Animated.View>
@@ -143,9 +121,11 @@ const nativeDialogName = (label: string) =>
     : ({ role: 'dialog', 'aria-modal': true, 'aria-label': label } as const);
 
 const styles = StyleSheet.create({
+  // Centred at the bottom, at most as wide as Material's bottom sheets on a wide screen.
   overlay: {
     flex: 1,
     justifyContent: 'flex-end',
+    alignItems: 'center',
   },
   behind: {
     zIndex: -1,
@@ -159,5 +139,6 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 20,
     overflow: 'hidden',
     width: '100%',
+    maxWidth: 640,
   },
 });

@@ -2,26 +2,30 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import { IconButton } from 'react-native-paper';
 import { colors } from '../../theme/colors';
 import { typography } from '../../theme/typography';
-import { useSheetDrag } from './SheetFrame';
+import { HitArea, iconButtonSide } from '../HitArea';
 import { useSheetHost } from './SheetHost';
 
-/** A sheet's title line with its close icon; dragging it down closes the sheet. */
+const closeIconSize = 25;
+const closeButtonSize = iconButtonSide(closeIconSize);
+
+/** A sheet's title line with its close icon. */
 export function SheetHeader({ title, style }: { title: string; style?: StyleProp<ViewStyle> }) {
   const sheets = useSheetHost();
-  const drag = useSheetDrag();
   return (
-    <View style={[styles.header, style]} {...drag}>
+    <View style={[styles.header, style]}>
       <Text style={styles.title} accessibilityRole="header" selectable={false}>
         {title}
       </Text>
-      <IconButton
-        icon="close"
-        size={25}
-        iconColor={colors.ink}
-        style={styles.closeButton}
-        onPress={() => sheets.close()}
-        accessibilityLabel="Close"
-      />
+      <HitArea width={closeButtonSize} height={closeButtonSize} onPress={() => sheets.close()}>
+        <IconButton
+          icon="close"
+          size={closeIconSize}
+          iconColor={colors.ink}
+          style={styles.closeButton}
+          onPress={() => sheets.close()}
+          accessibilityLabel="Close"
+        />
+      </HitArea>
     </View>
   );
 }
