@@ -249,7 +249,7 @@ const targets: readonly {
     },
     drawn: (page) => button(page.page(), 'Close menu'),
     drawnSize: [41, 41],
-    area: (drawn) => drawn.locator('xpath=../..'),
+    area: (drawn) => drawn.locator('xpath=..'),
   },
   ...['Cart', 'Account', 'Menu'].map((name) => ({
     name: `the app bar's ${name.toLowerCase()} icon`,
