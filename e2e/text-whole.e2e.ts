@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openAt, openCatalogueSheet, openMenu, settle, test } from './fixtures';
+import { box, expect, openAt, openCatalogueSheet, openMenu, settle, test } from './fixtures';
 
 /** 200 % zoom on a 390-wide phone, and the narrowest phone. */
 const screens = [
@@ -96,6 +96,19 @@ for (const { width, height, deviceScaleFactor } of screens) {
         expect(await page.evaluate(cutTexts)).toEqual([]);
       });
     }
+
+    test('a tapped step header wraps to fit the strip and comes to rest whole in it', async ({
+      page,
+    }) => {
+      await openAt(page, '/page4');
+      const strip = await box(page.getByTestId('step-strip'));
+      for (const step of ['Link Telegram', 'Socks5 Authorisation', '2-Step Verification']) {
+        await tapAndSettle(page, 'tab', step);
+        const header = await box(page.getByRole('tab', { name: step, exact: true }));
+        expect(header.x, step).toBeGreaterThanOrEqual(strip.x - 0.5);
+        expect(header.x + header.width, step).toBeLessThanOrEqual(strip.x + strip.width + 0.5);
+      }
+    });
 
     test("the app bar's logo keeps its least width and its amount shows whole", async ({
       page,

@@ -6,7 +6,8 @@ import { typography } from '../theme/typography';
 import { createSecurityScreenState, securityScreenReducer } from './securityScreenState';
 import { StepHeader } from './StepHeader';
 import { securitySteps } from './stepPanels';
-import { StripScroll, stepTarget } from './stripScroll';
+import { StripScroll } from './stripScroll';
+import { useWholeHeaders } from './wholeHeader';
 
 export function SecurityScreen() {
   const [state, dispatch] = useReducer(
@@ -15,7 +16,7 @@ export function SecurityScreen() {
     createSecurityScreenState,
   );
   const [stripScroll] = useState(() => new StripScroll());
-  const [stripWidth, setStripWidth] = useState<number>();
+  const strip = useWholeHeaders(stripScroll);
   const _attachStrip = useCallback(
     (view: ScrollView | null) =>
       stripScroll.attach(view === null ? null : (x) => view.scrollTo({ x, animated: false })),
@@ -24,7 +25,7 @@ export function SecurityScreen() {
 
   useEffect(() => () => stripScroll.dispose(), [stripScroll]);
 
-  const _scrollToStep = (step: number) => stripScroll.animateTo(stepTarget(step));
+  const _scrollToStep = (step: number) => stripScroll.animateTo(strip.targetFor(step));
 
   const _selectStep = (step: number) => {
     dispatch({ type: 'selectStep', step });
@@ -43,10 +44,7 @@ export function SecurityScreen() {
           horizontal
           showsHorizontalScrollIndicator={false}
           scrollEventThrottle={16}
-          onLayout={(event) => {
-            stripScroll.setViewportWidth(event.nativeEvent.layout.width);
-            setStripWidth(event.nativeEvent.layout.width);
-          }}
+          onLayout={strip.onStripLayout}
           onContentSizeChange={(width) => stripScroll.setContentWidth(width)}
           onScroll={(event) => stripScroll.scrolled(event.nativeEvent.contentOffset.x)}
           onScrollBeginDrag={() => stripScroll.stop()}
@@ -59,7 +57,8 @@ export function SecurityScreen() {
               title={title}
               warning={step === 0}
               selected={step === state.selectedStep}
-              stripWidth={stripWidth}
+              stripWidth={strip.stripWidth}
+              onLayout={strip.onHeaderLayout(step)}
               onPress={() => _selectStep(step)}
             />
           ))}
