@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 import { sampleOffers } from './ProxyList';
 import type { PageName } from './shell/navigation';
 import { badge, titleShown } from './testing/queries';
@@ -6,6 +7,9 @@ import { renderApp } from './testing/render';
 import { nextFrame, settle } from './testing/steps';
 
 beforeEach(() => jest.useFakeTimers());
+
+// The page behind the open sheet is hidden from readers.
+const hidden = { includeHiddenElements: true };
 
 const barPages: readonly (readonly [PageName, string])[] = [
   ['/page2', 'ACCOUNT'],
@@ -22,26 +26,29 @@ describe('global app bar', () => {
     expect(titleShown(title)).toBe(true);
     expect(screen.getByLabelText('Proxy Shop')).toBeOnTheScreen();
     expect(screen.getByText('$9,89')).toBeOnTheScreen();
-    for (const name of ['Cart', 'Account', 'Menu']) {
+    for (const name of ['Cart, 10 offers', 'Account', 'Menu']) {
       expect(screen.getByRole('button', { name })).toBeOnTheScreen();
     }
   });
 
-  test('the badge counts the store down with each removal and goes at 0', () => {
+  test("the badge and the cart button's name count the store down with each removal; both go at 0", () => {
     renderApp('/page5');
     expect(badge()).toBe('10');
-    fireEvent.press(screen.getByRole('button', { name: 'Cart' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Cart, 10 offers' }));
     settle();
 
     const shown: (string | null)[] = [];
+    const named: string[] = [];
     for (const offer of sampleOffers()) {
       // The row of the first offer left with these texts; the sheet stays open throughout.
       fireEvent.press(
         screen.getAllByRole('button', { name: `Remove ${offer.ip} ${offer.city}` })[0],
       );
       shown.push(badge());
+      named.push(screen.getByRole('button', { name: /^Cart/, ...hidden }).props.accessibilityLabel);
     }
     expect(shown).toEqual(['9', '8', '7', '6', '5', '4', '3', '2', '1', null]);
+    expect(named).toEqual([...shown.slice(0, 9).map((count) => `Cart, ${count} offers`), 'Cart']);
     expect(screen.getByText('CART')).toBeOnTheScreen();
   });
 
@@ -54,6 +61,10 @@ describe('global app bar', () => {
     settle();
     expect(titleShown('NEWS')).toBe(false);
     expect(screen.getAllByRole('header', { name: 'ACCOUNT' })).toHaveLength(1);
+    // The new page's title takes the screen reader's focus.
+    const [focused, event] = jest.mocked(AccessibilityInfo.sendAccessibilityEvent).mock.lastCall!;
+    expect(event).toBe('focus');
+    expect((focused as unknown as { props: { children: string } }).props.children).toBe('ACCOUNT');
   });
 
   test('the menu button opens the menu at once', () => {

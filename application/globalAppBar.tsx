@@ -42,11 +42,17 @@ export function GlobalAppBar() {
             size={20}
             style={styles.button}
             onPress={() => cart.showCart(sheets)}
-            label="Cart"
-            hint={count > 0 ? `${count} offers` : undefined}
+            // The badge is part of the button's name, and readers skip the badge itself.
+            label={count > 0 ? `Cart, ${count} offers` : 'Cart'}
           />
           {count > 0 ? (
-            <View style={styles.badge} pointerEvents="none" testID="cart-badge">
+            <View
+              style={styles.badge}
+              pointerEvents="none"
+              aria-hidden
+              importantForAccessibility="no-hide-descendants"
+              testID="cart-badge"
+            >
               <Text style={styles.badgeText}>{String(count)}</Text>
             </View>
           ) : null}

@@ -55,8 +55,8 @@ export const pageRegistry = {
   NewsScreen: { component: NewsScreen, menu: 'NEWS' },
   PromoScreen: { component: PromoScreen, menu: 'PROMO' },
   '/page2': { component: AccountScreen, menu: 'ACCOUNT' },
-  '/page3': { component: MenuScreen },
-  '/page4': { component: SecurityScreen },
+  '/page3': { component: MenuScreen, title: 'MENU' },
+  '/page4': { component: SecurityScreen, title: 'SECURITY' },
 } as const satisfies Record<string, PageEntry>;
 
 declare module './shell/navigation' {
@@ -84,6 +84,17 @@ export const menuEntries: readonly MenuEntry[] = pageNames.flatMap((page) => {
   const entry: PageEntry = pageRegistry[page];
   return entry.menu === undefined ? [] : [{ label: entry.menu, page }];
 });
+
+const appName = 'Proxy Shop';
+
+/** The browser tab's title: the page's title and the app's name, the name alone on the splash. */
+const documentTitle = {
+  formatter: (_options: unknown, route: { name: string } | undefined) => {
+    const entry: PageEntry | undefined = pageRegistry[route?.name as PageName];
+    const title = entry?.title ?? entry?.menu;
+    return title === undefined ? appName : `${title} · ${appName}`;
+  },
+};
 
 /** Only route-table pages get a path; see createAppLinking. */
 const linking = createAppLinking(routeTable);
@@ -135,7 +146,7 @@ export function MyApp({ firstPage = 'SplashActivity' }: { firstPage?: PageName }
             <MenuEntriesContext.Provider value={menuEntries}>
               <NavigationContainer
                 theme={navigationTheme}
-                documentTitle={{ enabled: false }}
+                documentTitle={documentTitle}
                 linking={linking}
               >
                 <Stack.Navigator

@@ -130,7 +130,7 @@ describe('menu bar', () => {
   test('the cart icon opens the one cart, whose removals the badge follows', () => {
     renderApp('/page3');
     expect(badge()).toBe('10');
-    fireEvent.press(button('Cart'));
+    fireEvent.press(button('Cart, 10 offers'));
     settle();
     expect(screen.getAllByRole('button', { name: /^Remove / })).toHaveLength(10);
     fireEvent.press(button('Remove 123.85.*.* Orange'));

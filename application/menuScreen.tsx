@@ -7,12 +7,14 @@ import { typography } from './theme/typography';
 import { BottomTabBar } from './widgets/BottomTabBar';
 import { IconAction } from './widgets/IconAction';
 import { PageFrame } from './widgets/PageFrame';
+import { PageHeading } from './widgets/PageHeading';
 
 export function MenuScreen() {
   const navigator = usePageNavigator();
   const menuEntries = useMenuEntries();
   return (
     <PageFrame appBar={<GlobalAppBar />} contentStyle={styles.bodyContent} footer={<MenuTabBar />}>
+      <PageHeading title="MENU" hidden />
       <View style={styles.close}>
         <IconAction
           icon="close"

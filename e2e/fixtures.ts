@@ -1,6 +1,7 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import {
   dragCloseDistance,
+  dragCloseVelocity,
   headerColorMs,
   repeatTapMs,
   sheetSlideMs,
@@ -79,7 +80,7 @@ export const stepDoneMs = Math.max(headerColorMs, stripScrollMs) + slack;
 const settleMs = Math.max(1000, slideDoneMs, stepDoneMs);
 /** Two taps this far apart are one double tap: the second counts as a repeat of the first. */
 export const doubleTapGapMs = repeatTapMs * 0.4;
-/** Drags of a sheet's title that leave it up, and that close it. */
+/** Drags of a sheet's title that leave it up (when slow), and that close it. */
 export const shortDrag = dragCloseDistance / 4;
 const longDrag = dragCloseDistance * 3;
 
@@ -88,18 +89,21 @@ export async function settle(page: Page): Promise<void> {
   await page.clock.runFor(settleMs);
 }
 
+const appFontSettled = () =>
+  document.fonts.status === 'loaded' &&
+  [...document.fonts].some(
+    (face) =>
+      face.family.replace(/"/g, '') === 'Exo5' &&
+      (face.status === 'loaded' || face.status === 'error'),
+  );
+
 /** Waits until the app's font has loaded (or failed to) and no other font is loading. */
 export async function waitForAppFont(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () =>
-      document.fonts.status === 'loaded' &&
-      [...document.fonts].some(
-        (face) =>
-          face.family.replace(/"/g, '') === 'Exo5' &&
-          (face.status === 'loaded' || face.status === 'error'),
-      ),
-  );
+  await page.waitForFunction(appFontSettled);
 }
+
+/** Whether the app's font has loaded (or failed to) and no other font is loading. */
+export const fontLoaded = (page: Page) => page.evaluate(appFontSettled);
 
 export const splashText = (page: Page) => page.getByText('Loading', { exact: true });
 
@@ -204,37 +208,50 @@ type Point = { x: number; y: number };
 
 /**
  * A drag from `from` by `by`, by finger (as the browser sees a real touch screen) or by mouse, in
- * `steps` moves: the fewer, the faster. With `hold`, the finger or button stays down until the
- * returned release is called; otherwise the drag ends at once.
+ * `steps` moves. The events carry the page's clock: with `stepMs`, the clock runs that long
+ * before each move and before the release, so the drag's speed is known; without it, on a paused
+ * clock, the whole drag takes no time at all. With `hold`, the finger or button stays down until
+ * the returned release is called; otherwise the drag ends at once.
  */
 export async function drag(
   page: Page,
   from: Point,
   by: Partial<Point>,
-  { pointer = 'touch', steps = 10, hold = false }: DragOptions = {},
+  { pointer = 'touch', steps = 10, hold = false, stepMs = 0 }: DragOptions = {},
 ): Promise<() => Promise<void>> {
   const at = (step: number) => ({
     x: from.x + ((by.x ?? 0) * step) / steps,
     y: from.y + ((by.y ?? 0) * step) / steps,
   });
-  let release: () => Promise<void>;
+  const pause = async () => {
+    if (stepMs > 0) await page.clock.runFor(stepMs);
+  };
+  let move: (point: Point) => Promise<unknown>;
+  let end: () => Promise<void>;
   if (pointer === 'mouse') {
     await page.mouse.move(from.x, from.y);
     await page.mouse.down();
-    const end = at(steps);
-    await page.mouse.move(end.x, end.y, { steps });
-    release = () => page.mouse.up();
+    move = ({ x, y }) => page.mouse.move(x, y);
+    end = () => page.mouse.up();
   } else {
     const cdp = await page.context().newCDPSession(page);
     const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', touchPoints: Point[]) =>
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints });
     await touch('touchStart', [from]);
-    for (let step = 1; step <= steps; step += 1) await touch('touchMove', [at(step)]);
-    release = async () => {
+    move = (point) => touch('touchMove', [point]);
+    end = async () => {
       await touch('touchEnd', []);
       await cdp.detach();
     };
   }
+  for (let step = 1; step <= steps; step += 1) {
+    await pause();
+    await move(at(step));
+  }
+  const release = async () => {
+    await pause();
+    await end();
+  };
   if (hold) return release;
   await release();
   return async () => undefined;
@@ -244,7 +261,12 @@ interface DragOptions {
   pointer?: 'touch' | 'mouse';
   steps?: number;
   hold?: boolean;
+  stepMs?: number;
 }
+
+/** The pause between the moves of a drag of `distance` in `steps` that is too slow to fling. */
+export const slowStepMs = (distance: number, steps = 10) =>
+  Math.ceil((distance / steps / dragCloseVelocity) * 4);
 
 /** The middle of the element's box; fails when it is not laid out. */
 export async function middleOf(locator: Locator): Promise<Point> {
@@ -261,9 +283,16 @@ export async function dragTitle(
   dialog: Locator,
   pointer: 'touch' | 'mouse',
   distance = longDrag,
+  { slow = false }: { slow?: boolean } = {},
 ): Promise<void> {
   const from = await middleOf(dialog.getByRole('heading'));
-  await drag(page, from, { y: distance }, { pointer, steps: pointer === 'mouse' ? 24 : 10 });
+  const steps = pointer === 'mouse' ? 24 : 10;
+  await drag(
+    page,
+    from,
+    { y: distance },
+    { pointer, steps, stepMs: slow ? slowStepMs(distance, steps) : 0 },
+  );
 }
 
 /** Every way of closing a sheet that the app offers. */

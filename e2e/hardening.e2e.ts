@@ -118,7 +118,7 @@ test.describe('headers and the page policy', () => {
 /** Controls of the catalogue and the menu, as a screen reader names them. */
 const tabs = ['Proxy', 'Filter', 'Recents', 'Cart', 'More'];
 const catalogueButtons = ['Search', 'More search options'];
-const menuBarButtons = ['Cart', 'Account', 'Menu', 'Close menu'];
+const menuBarButtons = ['Cart, 10 offers', 'Account', 'Menu', 'Close menu'];
 
 test.describe('without its pictures or fonts the app still works', () => {
   for (const { what, blocked } of [

@@ -140,7 +140,7 @@ test('the account button of an information page opens a new account page', async
 
 test("the menu bar's cart opens the one cart", async ({ page }) => {
   await openMenu(page);
-  await button(page, 'Cart').click();
+  await button(page, 'Cart, 10 offers').click();
   await settle(page);
   const cart = sheet(page, 'Cart');
   await expect(cart.getByRole('button', { name: /^Remove / })).toHaveCount(10);

@@ -56,7 +56,7 @@ const settleTimes = [50, 200, 400, 1000, 2500];
 const controlRoles = ['button', 'tab', 'link', 'checkbox', 'radio', 'switch'] as const;
 
 const anySheet = (page: Page) => page.getByRole('dialog', { name: /\S/ });
-const appBarCart = (page: Page) => page.getByRole('button', { name: 'Cart', exact: true });
+const appBarCart = (page: Page) => page.getByRole('button', { name: /^Cart(, \d+ offers)?$/ });
 
 function visibleControls(scope: Page | Locator): Locator {
   const [first, ...rest] = controlRoles.map((role) => scope.getByRole(role));
@@ -95,7 +95,7 @@ function onScreen(locator: Locator): Promise<Shown[]> {
 
 /** What the accessibility tree shows of the cart, read in one go. */
 interface CartView {
-  /** The number after the app bar's "Cart" button (0 when there is none); null without an app bar. */
+  /** The count in the app bar's cart button's name (0 when it has none); null without an app bar. */
   badge: number | null;
   sheets: string[];
   /** "Remove …" buttons inside the cart sheet; null while no cart sheet is open. */
@@ -105,8 +105,11 @@ interface CartView {
 async function cartView(page: Page): Promise<CartView> {
   const lines = (await page.locator('body').ariaSnapshot()).split('\n');
   const indent = (line: string) => line.search(/\S/);
-  const bar = lines.findIndex((line) => /^\s*- button "Cart"$/.test(line));
-  const badge = bar < 0 ? null : Number(lines[bar + 1]?.match(/^\s*- text: "?(\d+)"?$/)?.[1] ?? 0);
+  // The button's name carries the badge's count; readers skip the badge itself.
+  const bar = lines
+    .map((line) => line.match(/^\s*- button "Cart(?:, (\d+) offers)?"$/))
+    .find(Boolean);
+  const badge = bar ? Number(bar[1] ?? 0) : null;
   const sheets = lines.flatMap((line) => line.match(/^\s*- dialog "(.+)"/)?.[1] ?? []);
   const cart = lines.findIndex((line) => /^\s*- dialog "Cart"/.test(line));
   let rows: number | null = null;

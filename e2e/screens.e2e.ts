@@ -1,5 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
-import { closeSheet, expect, openAt, settle, sheet, slideDoneMs, test } from './fixtures';
+import {
+  closeSheet,
+  expect,
+  openAt,
+  settle,
+  sheet,
+  slideDoneMs,
+  stepDoneMs,
+  test,
+} from './fixtures';
 
 const viewports = [
   [320, 480],
@@ -97,6 +106,8 @@ test.describe('every screen', () => {
         await page.clock.runFor(50);
       }
       await expect(target).toBeFocused();
+      // A step header the keyboard reaches comes into view by the strip's own run.
+      await page.clock.runFor(stepDoneMs);
       await expectOnScreen(page, target, tableWidth);
     });
   }

@@ -18,8 +18,8 @@ const panels: { texts: string[]; buttons: string[]; links: string[] }[] = [
     buttons: [
       'Enabled',
       'Generate random login:pass',
-      '739prwd',
-      'kz81mxp',
+      'Login 739prwd',
+      'Password kz81mxp',
       'Disable authorization',
       'Save credentials',
     ],
@@ -129,7 +129,7 @@ test('step three lays its buttons out full width, the last two in equal halves',
   );
   // The page's 15-unit margin and the panel box's 16-unit padding on each side.
   const [generate, login, password] = await Promise.all(
-    ['Generate random login:pass', '739prwd', 'kz81mxp'].map(box),
+    ['Generate random login:pass', 'Login 739prwd', 'Password kz81mxp'].map(box),
   );
   for (const wide of [generate, login, password]) {
     expect(wide.x).toBe(31);

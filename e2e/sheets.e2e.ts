@@ -37,8 +37,8 @@ test.describe('every sheet closes every way, and leaves the catalogue as it was'
         const dialog = await openSheet(page, name);
         const pointer = titleDrags[way];
         if (pointer) {
-          // A drag shorter than the threshold springs back.
-          await dragTitle(page, dialog, pointer, shortDrag);
+          // A slow drag shorter than the threshold springs back.
+          await dragTitle(page, dialog, pointer, shortDrag, { slow: true });
           await settle(page);
           await sheetFrame(page, dialog);
         }
@@ -90,7 +90,7 @@ test.describe('sheets always close', () => {
     {
       opener: "the app bar's cart",
       path: '/page3',
-      control: (page: Page) => page.getByRole('button', { name: 'Cart', exact: true }),
+      control: (page: Page) => page.getByRole('button', { name: 'Cart, 10 offers', exact: true }),
       name: 'Cart' as const,
     },
   ];

@@ -62,6 +62,8 @@ function cutTexts(): string[] {
     const element = node.parentElement!;
     const text = node.textContent!.trim();
     if (!text || element.closest('noscript, [data-testid="offer-row"]')) continue;
+    // A heading kept for screen readers alone sits in a one-unit box on purpose.
+    if (element.closest('[role="heading"]') && element.getBoundingClientRect().width <= 1) continue;
     const range = document.createRange();
     range.selectNodeContents(node);
     const letters = range.getBoundingClientRect();
@@ -117,8 +119,9 @@ for (const { width, height, deviceScaleFactor } of screens) {
       const logo = page.getByRole('img', { name: 'Proxy Shop' });
       expect((await logo.boundingBox())!.width).toBeGreaterThanOrEqual(80);
       await expect(page.getByText('$9,89', { exact: true })).toBeVisible();
-      for (const name of ['Cart', 'Account', 'Menu']) {
-        await expect(page.getByRole('button', { name, exact: true })).toBeInViewport({ ratio: 1 });
+      for (const name of [/^Cart\b/, 'Account', 'Menu']) {
+        const exact = typeof name === 'string';
+        await expect(page.getByRole('button', { name, exact })).toBeInViewport({ ratio: 1 });
       }
     });
   });

@@ -1,7 +1,17 @@
-import { useReducer, useRef, type Dispatch } from 'react';
-import { Image, StyleSheet, Text, TextInput, View, type ImageSourcePropType } from 'react-native';
+import { useEffect, useId, useReducer, useRef, type Dispatch } from 'react';
+import {
+  AccessibilityInfo,
+  Image,
+  Platform,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 import { HelperText } from 'react-native-paper';
 import { AppBarPage } from '../globalAppBar';
+import { webOnly } from '../shell/webOnly';
 import { colors } from '../theme/colors';
 import { typography } from '../theme/typography';
 import { ShopButton } from '../widgets/buttons';
@@ -67,6 +77,7 @@ function PasswordFields({
   onSubmit: () => void;
 }) {
   const newPasswordRef = useRef<TextInput>(null);
+  const errorId = useId();
   const error = currentPasswordError(state);
   const fieldEvents = (field: FieldName) => ({
     onChangeText: (text: string) => dispatch({ type: 'edit', field, text }),
@@ -89,12 +100,12 @@ function PasswordFields({
               textContentType="password"
               onSubmitEditing={() => newPasswordRef.current?.focus()}
               accessibilityHint={error ?? undefined}
+              {...webOnly({
+                'aria-invalid': error !== null,
+                'aria-describedby': error !== null ? errorId : undefined,
+              })}
             />
-            {error !== null ? (
-              <HelperText type="error" style={styles.message}>
-                {error}
-              </HelperText>
-            ) : null}
+            <FieldError id={errorId} error={error} />
           </View>
           <View style={styles.formGap} />
           <View style={styles.newForm}>
@@ -105,12 +116,32 @@ function PasswordFields({
               look={lookOf(state, 'new')}
               autoComplete="new-password"
               textContentType="newPassword"
+              keepFocus
               onSubmitEditing={submit}
             />
           </View>
         </>
       )}
     </PasswordForm>
+  );
+}
+
+/**
+ * The message under a field, said once when it appears: the web and Android read the live region
+ * it shows in, iOS is told.
+ */
+function FieldError({ id, error }: { id: string; error: string | null }) {
+  useEffect(() => {
+    if (error !== null && Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(error);
+  }, [error]);
+  return (
+    <View aria-live="polite">
+      {error !== null ? (
+        <HelperText type="error" style={styles.message} nativeID={id}>
+          {error}
+        </HelperText>
+      ) : null}
+    </View>
   );
 }
 

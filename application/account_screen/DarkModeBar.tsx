@@ -16,7 +16,13 @@ export function DarkModeBar({
 }) {
   return (
     <View style={styles.darkModeBar}>
-      <TouchableRipple style={styles.darkModeTap} onPress={noAction} accessible={false}>
+      {/* Only the switch is a control: the row is no tab stop and has no name of its own. */}
+      <TouchableRipple
+        style={styles.darkModeTap}
+        onPress={noAction}
+        accessible={false}
+        tabIndex={-1}
+      >
         <View style={styles.darkModeRow}>
           <Text style={styles.darkModeLabel}>DARK MODE</Text>
           <View style={styles.flex} />

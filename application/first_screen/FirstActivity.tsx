@@ -19,6 +19,7 @@ import { colors } from '../theme/colors';
 import { typography } from '../theme/typography';
 import { IconAction } from '../widgets/IconAction';
 import { pageColumn, pageColumnWidth } from '../widgets/PageColumn';
+import { PageHeading } from '../widgets/PageHeading';
 import { CatalogueTabBar } from './CatalogueTabBar';
 import { FirstActivityContext } from './firstActivityContext';
 import { createFirstActivityState, firstActivityReducer } from './firstActivityState';
@@ -55,6 +56,7 @@ export function FirstActivity() {
     <FirstActivityContext.Provider value={page}>
       <View style={styles.page}>
         <View style={[styles.flex, pageColumn, { paddingTop: insets.top }]}>
+          <PageHeading title="PROXY" hidden />
           {/* Narrower than the table, the page scrolls it sideways as a whole. */}
           <ScrollView horizontal style={styles.flex} contentContainerStyle={styles.flexGrow}>
             <FlatList

@@ -6,6 +6,7 @@ import { typography } from '../theme/typography';
 import { createSecurityScreenState, securityScreenReducer } from './securityScreenState';
 import { StepHeader } from './StepHeader';
 import { securitySteps } from './stepPanels';
+import { followStripFocus } from './stripFocus';
 import { StripScroll } from './stripScroll';
 import { useWholeHeaders } from './wholeHeader';
 
@@ -15,15 +16,8 @@ export function SecurityScreen() {
     securitySteps.length,
     createSecurityScreenState,
   );
-  const [stripScroll] = useState(() => new StripScroll());
+  const [stripScroll, _attachStrip] = useStripScroll();
   const strip = useWholeHeaders(stripScroll);
-  const _attachStrip = useCallback(
-    (view: ScrollView | null) =>
-      stripScroll.attach(view === null ? null : (x) => view.scrollTo({ x, animated: false })),
-    [stripScroll],
-  );
-
-  useEffect(() => () => stripScroll.dispose(), [stripScroll]);
 
   const _scrollToStep = (step: number) => stripScroll.animateTo(strip.targetFor(step));
 
@@ -49,6 +43,7 @@ export function SecurityScreen() {
           onScroll={(event) => stripScroll.scrolled(event.nativeEvent.contentOffset.x)}
           onScrollBeginDrag={() => stripScroll.stop()}
           accessibilityRole="tablist"
+          accessibilityLabel="Security steps"
           testID="step-strip"
         >
           {securitySteps.map(({ title }, step) => (
@@ -71,6 +66,25 @@ export function SecurityScreen() {
       <View style={styles.panelGap} />
     </AppBarPage>
   );
+}
+
+/** The strip's scroll position holder and the ref that connects it to the strip on screen. */
+function useStripScroll() {
+  const [stripScroll] = useState(() => new StripScroll());
+  const attach = useCallback(
+    (view: ScrollView | null) => {
+      if (view === null) return;
+      stripScroll.attach((x) => view.scrollTo({ x, animated: false }));
+      const unfollow = followStripFocus(view, stripScroll);
+      return () => {
+        unfollow();
+        stripScroll.attach(null);
+      };
+    },
+    [stripScroll],
+  );
+  useEffect(() => () => stripScroll.dispose(), [stripScroll]);
+  return [stripScroll, attach] as const;
 }
 
 const styles = StyleSheet.create({

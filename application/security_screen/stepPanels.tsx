@@ -93,9 +93,9 @@ export function StepThreeContent() {
     <StatusPanel status="Enabled" statusColor={colors.statusOn} text={stepThreeText}>
       <ShopButton variant="box" label="Generate random login:pass" {...looks.outlined} />
       <View style={styles.credentialGap} />
-      <ShopButton variant="box" label="739prwd" {...looks.credential} />
+      <ShopButton variant="box" label="739prwd" name="Login 739prwd" {...looks.credential} />
       <View style={styles.credentialGap} />
-      <ShopButton variant="box" label="kz81mxp" {...looks.credential} />
+      <ShopButton variant="box" label="kz81mxp" name="Password kz81mxp" {...looks.credential} />
       <View style={styles.panelSectionGap} />
       {/* Each half is its own box, so that the buttons' own margins do not tip the balance. */}
       <View style={styles.buttonRow}>

@@ -4,6 +4,7 @@ import {
   clampOffset,
   easeInOut,
   maxStripOffset,
+  revealOffset,
   stepTarget,
   stripOffsetAt,
   type FrameClock,
@@ -66,6 +67,18 @@ describe('strip offsets', () => {
     [358, 358, 240, 0],
   ])('content %p in a %p-wide strip: offset %p rests at %p', (content, viewport, asked, rests) => {
     expect(clampOffset(asked, maxStripOffset(content, viewport))).toBe(rests);
+  });
+
+  test.each([
+    // offset, header start, header end, rests at (a 358-wide strip that can go to 132)
+    [0, 320, 483, 125],
+    [0, 4, 150, 0],
+    [120, 4, 150, 4],
+    [60, 100, 300, 60],
+    [0, 100, 500, 100],
+    [0, 400, 600, 132],
+  ])('from %p, a header from %p to %p shows whole at %p', (offset, start, end, rests) => {
+    expect(revealOffset(offset, 358, start, end, 132)).toBe(rests);
   });
 
   test('a run starts where the strip is, passes the middle at half time and stops on target', () => {
@@ -172,6 +185,27 @@ describe('StripScroll', () => {
     expect(moves.at(-1)).toBeLessThan(55);
     frames.advance(runDoneMs);
     expect(moves.at(-1)).toBe(120);
+  });
+
+  test('a header the keyboard reaches comes into view by the ease-in-out, through offsets between', () => {
+    const { strip, moves, frames } = makeStrip(490, 358);
+    strip.reveal(320, 483);
+    frames.advance(stripScrollMs / 2);
+    expect(moves.at(-1)).toBeGreaterThan(125 / 4);
+    expect(moves.at(-1)).toBeLessThan((125 * 3) / 4);
+    frames.advance(stripScrollMs);
+    expect(moves.at(-1)).toBe(125);
+    expect(new Set(moves).size).toBeGreaterThan(8);
+  });
+
+  test('a header already whole leaves the strip where it is, put back there if the page moved it', () => {
+    const { strip, moves, frames } = makeStrip(490, 358);
+    strip.reveal(4, 150);
+    // The browser scrolled the strip by itself meanwhile; the holder's offset stands.
+    strip.scrolled(80);
+    frames.advance(400);
+    expect(moves).toEqual([0]);
+    expect(strip.currentOffset).toBe(0);
   });
 
   test('once disposed it moves nothing and asks for no more frames', () => {

@@ -60,6 +60,22 @@ export function clampOffset(offset: number, maxOffset: number): number {
 }
 
 /**
+ * Where the strip rests to show the header from `start` to `end` (in the strip's content) whole,
+ * moving as little as it can from `offset`; a header wider than the strip shows its start.
+ */
+export function revealOffset(
+  offset: number,
+  viewportWidth: number,
+  start: number,
+  end: number,
+  maxOffset: number,
+): number {
+  if (start < offset || end - start > viewportWidth) return clampOffset(start, maxOffset);
+  if (end > offset + viewportWidth) return clampOffset(end - viewportWidth, maxOffset);
+  return offset;
+}
+
+/**
  * The strip's offset `elapsedMs` into a run from `from` towards `to`. The curve runs to the
  * unlimited target; the strip stops at its end when the curve passes it.
  */
@@ -124,22 +140,34 @@ export class StripScroll {
     if (this.frame === null) this.offset = offset;
   }
 
-  /** Moves towards `target` from where the strip is now, replacing any running move. */
-  animateTo(target: number): void {
+  /**
+   * Moves towards `target` from where the strip is now, replacing any running move. `resync`:
+   * the strip may have been moved behind this holder's back (a browser bringing a focused header
+   * into view), so the first frame puts it back where the run starts.
+   */
+  animateTo(target: number, resync = false): void {
     this.stop();
     const from = this.offset;
     let start: number | null = null;
+    let placed = !resync;
     const step = (time: number) => {
       start ??= time;
       const elapsed = time - start;
       const next = stripOffsetAt(from, target, elapsed, this.maxOffset);
-      if (next !== this.offset) {
+      if (next !== this.offset || !placed) {
+        placed = true;
         this.offset = next;
         this.scrollTo?.(next);
       }
       this.frame = elapsed < stripScrollMs ? this.frames.request(step) : null;
     };
     this.frame = this.frames.request(step);
+  }
+
+  /** Moves so that the header from `start` to `end` shows whole, as a keyboard reaches it. */
+  reveal(start: number, end: number): void {
+    const target = revealOffset(this.offset, this.viewportWidth, start, end, this.maxOffset);
+    this.animateTo(target, true);
   }
 
   /** Ends a running move where it is; a finger on the strip takes over. */

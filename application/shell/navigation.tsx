@@ -11,10 +11,14 @@ import {
 } from 'react';
 import { useRequiredContext } from './requiredContext';
 
-/** One page of the app: its component and, for a page the menu leads to, the entry's label. */
+/**
+ * One page of the app: its component and, for a page the menu leads to, the entry's label, which
+ * is also the page's title unless `title` names it.
+ */
 export interface PageEntry {
   readonly component: ComponentType;
   readonly menu?: string;
+  readonly title?: string;
 }
 
 /**

@@ -3,6 +3,9 @@ export interface WebOnlyProps {
   'aria-label'?: string;
   href?: string;
   activeThumbColor?: string;
+  tabIndex?: -1;
+  'aria-invalid'?: boolean;
+  'aria-describedby'?: string;
 }
 
 /** What to spread onto an element for the web alone: nothing on the phones. */

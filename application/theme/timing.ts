@@ -27,5 +27,11 @@ export const repeatTapSlop = 24;
 /** A downward drag of a sheet longer than this closes it. */
 export const dragCloseDistance = 80;
 
-/** A downward drag released faster than this (units per ms) closes the sheet. */
-export const dragCloseVelocity = 0.8;
+/** A downward drag released faster than this (units per ms) closes the sheet, however short. */
+export const dragCloseVelocity = 0.5;
+
+/** A drag's release speed is measured over its moves of this many ms before its last one. */
+export const dragVelocityWindowMs = 100;
+
+/** A drag held this long without moving before it is let go has no speed. */
+export const dragStillMs = 50;

@@ -26,7 +26,11 @@ export function BottomTabBar({
 }) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingBottom: insets.bottom }]} role="tablist">
+    <View
+      style={[styles.bar, { paddingBottom: insets.bottom }]}
+      role="tablist"
+      accessibilityLabel="Shop sections"
+    >
       {tabItems.map(({ label, icon }, index) => {
         const selected = index === current;
         const tint = selected ? colors.primary : colors.hint;

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../theme/colors';
 import { typography } from '../theme/typography';
 import { pageColumn } from './PageColumn';
+import { PageHeading } from './PageHeading';
 
 /**
  * A page: its top bar, a vertically scrolling body and an optional bar at the bottom. With a
@@ -40,9 +41,7 @@ export function PageFrame({
       >
         {title !== undefined ? (
           <>
-            <Text style={styles.title} accessibilityRole="header">
-              {title}
-            </Text>
+            <PageHeading title={title} style={styles.title} />
             <View style={{ height: titleGap }} />
           </>
         ) : null}

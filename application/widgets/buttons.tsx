@@ -21,10 +21,14 @@ import { typography } from '../theme/typography';
  */
 type ButtonVariant = 'line' | 'box' | 'bar';
 
-/** The app's one button; `children` replace the centred label when given. */
+/**
+ * The app's one button; `children` replace the centred label when given. `name`: what screen
+ * readers call it, where the label alone does not say what it holds.
+ */
 export function ShopButton({
   variant,
   label,
+  name = label,
   style,
   labelStyle,
   onPress = noAction,
@@ -32,13 +36,14 @@ export function ShopButton({
 }: {
   variant: ButtonVariant;
   label: string;
+  name?: string;
   style: StyleProp<ViewStyle>;
   labelStyle?: StyleProp<TextStyle>;
   onPress?: () => void;
   children?: ReactNode;
 }) {
   const content = children ?? <Text style={[labelStyles[variant], labelStyle]}>{label}</Text>;
-  const a11y = { accessibilityRole: 'button', accessibilityLabel: label } as const;
+  const a11y = { accessibilityRole: 'button', accessibilityLabel: name } as const;
   switch (variant) {
     case 'line':
       return (

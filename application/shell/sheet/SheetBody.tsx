@@ -16,6 +16,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { useSheetListGestures } from './sheetList';
 
 /** A box of a fraction of the screen height, or as tall as the content up to the full height. */
 export type SheetSize = { fraction: number } | 'content';
@@ -59,12 +60,14 @@ export function useSheetList(rowCount: number, rowGap: number) {
   }, []);
   const [contentHeight, setContentHeight] = useState(0);
   useFlashWhenUp(list, up && !scrollsWhole);
+  const gestures = useSheetListGestures();
   // Nothing is asked for until the rows have been laid out once.
   const rowHeight =
     rowCount > 0 ? Math.max(0, (contentHeight - rowGap * (rowCount - 1)) / rowCount) : 0;
   const shown = Math.min(rowCount, 2);
   const minHeight = rowHeight > 0 ? shown * rowHeight + (shown - 1) * rowGap : 0;
   return {
+    ...(scrollsWhole ? null : gestures),
     ref,
     scrollEnabled: !scrollsWhole,
     nestedScrollEnabled: true,
@@ -119,12 +122,14 @@ export function SheetBody({
   const scrollsWhole = size === 'content' || fit === 'whole';
   const whole = useRef<ScrollView>(null);
   useFlashWhenUp(whole, up && scrollsWhole);
+  const gestures = useSheetListGestures();
   const state = { scrollsWhole, up };
 
   if (scrollsWhole) {
     return (
       <SheetBodyContext.Provider value={state}>
         <ScrollView
+          {...gestures}
           ref={whole}
           testID="sheet-body"
           style={{ maxHeight: fullHeight }}

@@ -1,27 +1,15 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  Modal,
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type GestureResponderHandlers,
-} from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../../theme/colors';
-import { webOnly } from '../webOnly';
 import { SheetBody, type SheetSize } from './SheetBody';
+import { SheetMotionContext } from './sheetList';
+import { SheetModal } from './SheetModal';
 import { SheetMotion } from './SheetMotion';
+import { useFrameGestures } from './sheetTouch';
 import { useKeyboardHeight } from './useKeyboardHeight';
 
 export type { SheetSize };
-
-const DragContext = createContext<GestureResponderHandlers | undefined>(undefined);
-
-/** The handlers that let a drag on the calling component close its sheet. */
-export const useSheetDrag = () => useContext(DragContext);
 
 /** The slide for a frame: where it is, its gestures, and whether it is up and takes taps. */
 function useSheetMotion(
@@ -67,30 +55,25 @@ export function SheetFrame({
 
   // No sheet reaches under the status bar.
   const fullHeight = windowHeight - insets.top;
+  const [dragHandlers, attachGestures] = useFrameGestures(slide.motion);
 
   return (
-    <Modal
-      transparent
-      visible
-      animationType="none"
-      onRequestClose={onRequestClose}
-      statusBarTranslucent
-      // The web's modal is itself the dialog, so it carries the name; on the phones the frame does.
-      {...webOnly({ 'aria-label': label })}
-    >
+    <SheetModal label={label} closing={closing} onRequestClose={onRequestClose}>
       <View style={styles.overlay}>
         <Animated.View
           {...nativeDialogName(label)}
+          {...dragHandlers}
+          ref={attachGestures}
           accessibilityViewIsModal
           testID="sheet-frame"
-          pointerEvents={slide.up ? 'auto' : 'none'}
+          pointerEvents={slide.up && !closing ? 'auto' : 'none'}
           style={[
             styles.frame,
             { maxHeight: fullHeight },
             { paddingBottom: keyboardHeight, transform: [{ translateY: slide.offset }] },
           ]}
         >
-          <DragContext.Provider value={slide.motion.pan.panHandlers}>
+          <SheetMotionContext.Provider value={slide.motion}>
             <SheetBody
               size={size}
               windowHeight={windowHeight}
@@ -99,12 +82,12 @@ export function SheetFrame({
             >
               {children}
             </SheetBody>
-          </DragContext.Provider>
+          </SheetMotionContext.Provider>
         </Animated.View>
         {/* After the sheet, so that keyboard focus enters the sheet itself first. */}
         <SheetScrim opacity={slide.scrimOpacity} onPress={slide.motion.scrimPressed} />
       </View>
-    </Modal>
+    </SheetModal>
   );
 }
 
@@ -118,12 +101,14 @@ function SheetScrim({
 }) {
   return (
     <Animated.View style={[StyleSheet.absoluteFill, styles.behind, { opacity }]}>
+      {/* No tab stop, its ring would sit behind the sheet: ✕, Escape and back close it too. */}
       <Pressable
         style={[StyleSheet.absoluteFill, styles.scrim]}
         onPress={onPress}
         accessibilityRole="button"
         accessibilityLabel="Close sheet"
         focusable={false}
+        tabIndex={-1}
         testID="sheet-scrim"
       />
     </Animated.View>

@@ -3,18 +3,16 @@ import { IconButton } from 'react-native-paper';
 import { colors } from '../../theme/colors';
 import { typography } from '../../theme/typography';
 import { HitArea, iconButtonSide } from '../HitArea';
-import { useSheetDrag } from './SheetFrame';
 import { useSheetHost } from './SheetHost';
 
 const closeIconSize = 25;
 const closeButtonSize = iconButtonSide(closeIconSize);
 
-/** A sheet's title line with its close icon; dragging it down closes the sheet. */
+/** A sheet's title line with its close icon. */
 export function SheetHeader({ title, style }: { title: string; style?: StyleProp<ViewStyle> }) {
   const sheets = useSheetHost();
-  const drag = useSheetDrag();
   return (
-    <View style={[styles.header, style]} {...drag}>
+    <View style={[styles.header, style]}>
       <Text style={styles.title} accessibilityRole="header" selectable={false}>
         {title}
       </Text>

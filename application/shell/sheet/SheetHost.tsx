@@ -35,27 +35,34 @@ const OpenSheetContext = createContext<{
 /** Holds which of a page's sheets is open; the sheets themselves sit in the page's tree. */
 export function SheetHostProvider({ children }: { children: ReactNode }) {
   const [sheet, setSheet] = useState<OpenSheet | null>(null);
-  const [host] = useState<SheetHost>(() => {
+  const [{ host, history }] = useState(() => {
     let serial = 0;
-    return {
+    // What the user does goes into the history; what the browser's back and forward do does not.
+    const show = (id: string) => {
+      serial += 1;
+      setSheet({ id, serial, closing: false });
+    };
+    const slideOut = () =>
+      setSheet((current) =>
+        current && !current.closing ? { ...current, closing: true } : current,
+      );
+    const pageHistory = createSheetHistory({ closeSheet: slideOut, openSheet: show });
+    const pageHost: SheetHost = {
       open(id) {
-        serial += 1;
-        setSheet({ id, serial, closing: false });
+        show(id);
+        pageHistory.opened(id);
       },
       close() {
-        setSheet((current) =>
-          current && !current.closing ? { ...current, closing: true } : current,
-        );
+        slideOut();
+        pageHistory.closed();
       },
     };
+    return { host: pageHost, history: pageHistory };
   });
-  const [history] = useState(() => createSheetHistory(host.close));
-  const isOpen = sheet !== null;
   useEffect(() => {
-    if (isOpen) history.opened();
-    else history.closed();
-  }, [history, isOpen]);
-  useEffect(() => () => history.closed(), [history]);
+    history.shown();
+    return () => history.dispose();
+  }, [history]);
 
   const onClosed = useCallback((serial: number) => {
     setSheet((current) => (current?.serial === serial ? null : current));

@@ -1,43 +1,77 @@
-import { Animated, Easing, PanResponder, type PanResponderInstance } from 'react-native';
-import { dragCloseDistance, dragCloseVelocity, sheetSlideMs } from '../../theme/timing';
+import { Animated, Easing } from 'react-native';
+import { sheetSlideMs } from '../../theme/timing';
+import { DragTrack, closesOnRelease, takesDrag } from './sheetDrag';
 
 /**
- * The sheet's slide and drag. A close always ends in `onClosed`, whatever gesture is in flight;
- * taps on the dimmed page count only once the sheet has come up.
+ * The sheet's slide and drag. The platform's gesture code reports a drag's moves in units below
+ * where the sheet took it; a close always ends in `onClosed`, whatever gesture is in flight; taps
+ * on the dimmed page count only once the sheet has come up.
  */
 export class SheetMotion {
   private closing = false;
   private opened = false;
+  private atTop = true;
+  private inScrolledList = false;
+  private dragged = false;
+  private readonly track = new DragTrack();
   private requestClose: () => void = () => undefined;
   private onClosed: () => void = () => undefined;
   private onOpened: () => void = () => undefined;
-  readonly pan: PanResponderInstance;
 
   constructor(
     private readonly offset: Animated.Value,
     private readonly useNativeDriver: boolean,
-  ) {
-    this.pan = PanResponder.create({
-      onStartShouldSetPanResponder: () => false,
-      onMoveShouldSetPanResponder: (_, g) =>
-        !this.closing && g.dy > 4 && Math.abs(g.dy) > Math.abs(g.dx),
-      onPanResponderMove: (_, g) => {
-        if (!this.closing) this.offset.setValue(Math.max(0, g.dy));
-      },
-      onPanResponderRelease: (_, g) => {
-        if (g.dy > dragCloseDistance || g.vy > dragCloseVelocity) this.requestClose();
-        else this.springBack();
-      },
-      // Keep the drag when a mouse drag starts a text selection on the web.
-      onPanResponderTerminationRequest: () => false,
-      onPanResponderTerminate: () => this.springBack(),
-    });
-  }
+  ) {}
 
   follow(requestClose: () => void, onClosed: () => void, onOpened: () => void): void {
     this.onOpened = onOpened;
     this.requestClose = requestClose;
     this.onClosed = onClosed;
+  }
+
+  /** The sheet's list reports whether it is scrolled to its top. */
+  listScrolled(atTop: boolean): void {
+    this.atTop = atTop;
+  }
+
+  get listAtTop(): boolean {
+    return this.atTop;
+  }
+
+  /** A touch or a mouse press begins, on a list scrolled away from its top or elsewhere. */
+  touchBegan(inScrolledList: boolean): void {
+    this.inScrolledList = inScrolledList;
+    this.dragged = false;
+  }
+
+  /** Whether a move of (dx, dy) since the touch began makes the sheet follow it. */
+  takesDrag(dx: number, dy: number): boolean {
+    return !this.closing && takesDrag(dx, dy, this.inScrolledList);
+  }
+
+  /** Whether the touch that ended last dragged the sheet, so its click is no tap. */
+  get wasDragged(): boolean {
+    return this.dragged;
+  }
+
+  dragStarted(time: number, y: number): void {
+    this.dragged = true;
+    this.track.start(time, y);
+  }
+
+  /** `dy`: how far below the point where the drag started the finger is. */
+  dragMoved(time: number, y: number, dy: number): void {
+    this.track.add(time, y);
+    if (!this.closing) this.offset.setValue(Math.max(0, dy));
+  }
+
+  dragReleased(time: number, dy: number): void {
+    if (closesOnRelease(dy, this.track.velocityAt(time))) this.requestClose();
+    else this.springBack();
+  }
+
+  dragCancelled(): void {
+    this.springBack();
   }
 
   slide(closing: boolean, windowHeight: number): void {

@@ -1,4 +1,4 @@
-export { useSheetList } from './SheetBody';
 export { SheetHeader } from './SheetHeader';
+export { useSheetList } from './SheetBody';
 export { Sheet, SheetHostProvider, useSheetControl, useSheetHost } from './SheetHost';
 export type { SheetControl, SheetHost } from './SheetHost';

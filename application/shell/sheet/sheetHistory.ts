@@ -1,11 +1,17 @@
+import type { SheetPage } from './sheetEntries';
+
 export interface SheetHistory {
-  /** A sheet has opened: on the web it becomes a history entry, once. */
-  opened(): void;
-  /** The sheet has closed by any means: its history entry goes again. */
+  /** The user opened sheet `id`. */
+  opened(id: string): void;
+  /** The user closed the open sheet, by any means but the browser's back. */
   closed(): void;
+  /** The page has come up. */
+  shown(): void;
+  /** The page is gone. */
+  dispose(): void;
 }
 
 /** The phones' back action reaches the sheet's modal directly: no history to keep. */
-export function createSheetHistory(_onBack: () => void): SheetHistory {
-  return { opened() {}, closed() {} };
+export function createSheetHistory(_page: Omit<SheetPage, 'mounted'>): SheetHistory {
+  return { opened() {}, closed() {}, shown() {}, dispose() {} };
 }

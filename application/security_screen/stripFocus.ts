@@ -1,0 +1,7 @@
+import type { ScrollView } from 'react-native';
+import type { StripScroll } from './stripScroll';
+
+/** The phones bring a focused header into view themselves. */
+export function followStripFocus(_view: ScrollView, _strip: StripScroll): () => void {
+  return () => undefined;
+}

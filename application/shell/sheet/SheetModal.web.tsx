@@ -1,0 +1,151 @@
+import { useEffect, useRef, useState, type RefObject } from 'react';
+import { createPortal } from 'react-dom';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { repeatTapMs, repeatTapSlop } from '../../theme/timing';
+import type { SheetModalProps } from './SheetModal';
+
+const tabbable = 'a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"])';
+
+const firstFocusable = (root: HTMLElement, last = false) => {
+  const all = [...root.querySelectorAll<HTMLElement>(tabbable)].filter(
+    (element) => element.tabIndex >= 0 && !element.hasAttribute('disabled'),
+  );
+  return last ? all.at(-1) : all[0];
+};
+
+/**
+ * While the sheet is up, the keyboard's focus stays inside it (Tab from its last control comes
+ * round to its first), and Escape asks it to close. Returns what undoes this, and hands the focus
+ * back to the control it came from.
+ */
+function holdFocus(
+  content: RefObject<HTMLElement | null>,
+  ends: RefObject<{ start: unknown; end: unknown }>,
+  onRequestClose: () => void,
+): () => void {
+  const opener = document.activeElement;
+  const inside = () => content.current;
+  const enter = (last: boolean) => {
+    const root = inside();
+    if (root) (firstFocusable(root, last) ?? root).focus({ preventScroll: true });
+  };
+  const onFocusIn = (event: FocusEvent) => {
+    const root = inside();
+    if (!root || root.contains(event.target as Node)) return;
+    enter(event.target === ends.current.start);
+  };
+  const onKeyUp = (event: KeyboardEvent) => {
+    if (event.key !== 'Escape') return;
+    event.stopPropagation();
+    onRequestClose();
+  };
+  enter(false);
+  document.addEventListener('focusin', onFocusIn, true);
+  document.addEventListener('keyup', onKeyUp);
+  return () => {
+    document.removeEventListener('focusin', onFocusIn, true);
+    document.removeEventListener('keyup', onKeyUp);
+    const focused = document.activeElement;
+    const lost = focused === null || focused === document.body || inside()?.contains(focused);
+    if (lost && opener instanceof HTMLElement && opener.isConnected) {
+      opener.focus({ preventScroll: true });
+    }
+  };
+}
+
+type Press = { time: number; x: number; y: number };
+
+const pressEvents = [
+  'pointerdown',
+  'pointerup',
+  'mousedown',
+  'mouseup',
+  'touchstart',
+  'touchend',
+  'click',
+];
+
+/**
+ * For what is left of a double tap's time after the press that closed the sheet, a press on the
+ * same point is swallowed: a double tap on the dimmed page or on ✕ closes once and presses
+ * nothing beneath. Returns what ends this early.
+ */
+function swallowRepeat(last: Press): () => void {
+  const swallow = (event: Event) => {
+    const point = 'changedTouches' in event ? (event as TouchEvent).changedTouches[0] : event;
+    const { clientX = NaN, clientY = NaN } = (point ?? {}) as MouseEvent;
+    if (Math.hypot(clientX - last.x, clientY - last.y) >= repeatTapSlop) return;
+    event.preventDefault();
+    event.stopImmediatePropagation();
+  };
+  pressEvents.forEach((type) => window.addEventListener(type, swallow, true));
+  const end = () => pressEvents.forEach((type) => window.removeEventListener(type, swallow, true));
+  const timer = setTimeout(end, Math.max(0, last.time + repeatTapMs - performance.now()));
+  return () => {
+    clearTimeout(timer);
+    end();
+  };
+}
+
+/**
+ * The sheet's layer on the web, above the page. Unlike the toolkit's modal it lets go of the
+ * screen the moment the sheet starts to slide out: from then on taps reach the page and the
+ * focus is free, so whatever the user does next is not caught by a sheet that is leaving.
+ */
+export function SheetModal({ label, closing, onRequestClose, children }: SheetModalProps) {
+  const [host] = useState(() => document.body.appendChild(document.createElement('div')));
+  useEffect(() => () => host.remove(), [host]);
+  const content = useRef<HTMLElement | null>(null);
+  const ends = useRef<{ start: unknown; end: unknown }>({ start: null, end: null });
+  const lastPress = useRef<Press | null>(null);
+  useEffect(
+    () => (closing ? undefined : holdFocus(content, ends, onRequestClose)),
+    [closing, onRequestClose],
+  );
+  useEffect(() => {
+    const last = lastPress.current;
+    if (!closing || last === null || performance.now() - last.time >= repeatTapMs) return;
+    return swallowRepeat(last);
+  }, [closing]);
+  useEffect(() => {
+    const press = (event: PointerEvent) => {
+      if (host.contains(event.target as Node)) {
+        lastPress.current = { time: event.timeStamp, x: event.clientX, y: event.clientY };
+      }
+    };
+    window.addEventListener('pointerdown', press, true);
+    return () => window.removeEventListener('pointerdown', press, true);
+  }, [host]);
+  return createPortal(
+    <View
+      style={styles.layer}
+      role="dialog"
+      aria-modal={!closing}
+      aria-label={label}
+      aria-hidden={closing || undefined}
+      pointerEvents={closing ? 'none' : 'box-none'}
+    >
+      {/* Where Tab leaves the sheet's first or last control: it comes round inside. */}
+      <View tabIndex={closing ? -1 : 0} ref={(node) => void (ends.current.start = node)} />
+      <View style={styles.fill} ref={(node) => void (content.current = node as HTMLElement | null)}>
+        {children}
+      </View>
+      <View tabIndex={closing ? -1 : 0} ref={(node) => void (ends.current.end = node)} />
+    </View>,
+    host,
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    position: 'fixed' as ViewStyle['position'],
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    zIndex: 9999,
+  },
+  fill: {
+    flex: 1,
+  },
+});
