@@ -126,7 +126,8 @@ export async function openAt(
     await expect(page.getByRole('tab', { name: 'Proxy' })).toBeVisible();
   }
   await settle(page);
-  if (paused) await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  // A second ahead, as a busy machine may take some time to ask and answer.
+  if (paused) await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
 }
 
 /** The menu page, reached as a user does: through the catalogue's "More" tab. */
