@@ -257,7 +257,11 @@ const targets: readonly {
       await openMenu(page);
       return page.locator('body');
     },
-    drawn: (scope: Locator) => button(scope.page(), name),
+    // The cart button's name goes on with its count.
+    drawn: (scope: Locator) =>
+      name === 'Cart'
+        ? scope.page().getByRole('button', { name: /^Cart\b/ })
+        : button(scope.page(), name),
     drawnSize: [48, 48] as [number, number],
     area: (drawn: Locator) => drawn,
     round: true,

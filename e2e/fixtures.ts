@@ -126,7 +126,20 @@ export async function openAt(
     await expect(page.getByRole('tab', { name: 'Proxy' })).toBeVisible();
   }
   await settle(page);
-  if (paused) await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  if (paused) await pauseSoon(page);
+}
+
+/** Pauses the page's clock just ahead; on a busy machine that moment may pass first, so again. */
+async function pauseSoon(page: Page): Promise<void> {
+  for (let attempt = 1; ; attempt += 1) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + 100);
+      return;
+    } catch (error) {
+      if (attempt === 5) throw error;
+    }
+  }
 }
 
 /** The menu page, reached as a user does: through the catalogue's "More" tab. */

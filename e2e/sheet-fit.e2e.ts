@@ -89,7 +89,7 @@ const sheetCases: readonly {
     name: "the app bar's cart sheet",
     open: async (page) => {
       await openAt(page, '/page5');
-      await page.getByRole('button', { name: 'Cart', exact: true }).click();
+      await page.getByRole('button', { name: /^Cart\b/ }).click();
       await page.clock.runFor(slideDoneMs);
       return sheet(page, 'Cart');
     },

@@ -120,7 +120,9 @@ test.describe('on a list scrolled away from its top', () => {
   const listOffset = (dialog: Locator, to?: number) =>
     dialog.getByTestId('sheet-frame').evaluate((frame, top) => {
       const list = [...frame.querySelectorAll<HTMLElement>('*')].find(
-        (element) => element.scrollHeight > element.clientHeight + 1,
+        (element) =>
+          ['auto', 'scroll'].includes(getComputedStyle(element).overflowY) &&
+          element.scrollHeight > element.clientHeight + 1,
       )!;
       if (top !== null) list.scrollTop = top;
       return list.scrollTop;

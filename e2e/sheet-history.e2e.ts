@@ -63,6 +63,23 @@ const nextSteps = {
 const delays = Array.from({ length: 21 }, (_, step) => step * 20);
 
 test.describe('what the user does right after closing a sheet stands', () => {
+  /** Steps of the history that no press of Back or Forward made, on any page of the tab. */
+  let steps: string[];
+  test.beforeEach(async ({ context }) => {
+    steps = [];
+    await context.exposeBinding(
+      'reportHistoryStep',
+      (_source, url: string) => void steps.push(url),
+    );
+    await context.addInitScript(() =>
+      window.addEventListener('popstate', () =>
+        (window as unknown as { reportHistoryStep(url: string): void }).reportHistoryStep(
+          location.pathname,
+        ),
+      ),
+    );
+  });
+
   for (const [what, { act, stands }] of Object.entries(nextSteps)) {
     for (const delay of delays) {
       test(`Escape on the cart, then ${what} ${delay} ms later`, async ({ page }) => {
@@ -73,9 +90,11 @@ test.describe('what the user does right after closing a sheet stands', () => {
         await act(page);
         await settle(page);
         await stands(page);
-        // And it still stands once everything the close started has long finished.
+        // And it still stands once everything the close started has long finished: the close
+        // took no step in the history that could land on what came after it.
         await settle(page);
         await stands(page);
+        expect(steps).toEqual([]);
       });
     }
   }

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openAt, openCatalogueSheet, openMenu, settle, test } from './fixtures';
+import { box, expect, openAt, openCatalogueSheet, openMenu, settle, test } from './fixtures';
 
 /** 200 % zoom on a 390-wide phone, and the narrowest phone. */
 const screens = [
@@ -62,6 +62,8 @@ function cutTexts(): string[] {
     const element = node.parentElement!;
     const text = node.textContent!.trim();
     if (!text || element.closest('noscript, [data-testid="offer-row"]')) continue;
+    // A heading kept for screen readers alone sits in a one-unit box on purpose.
+    if (element.closest('[role="heading"]') && element.getBoundingClientRect().width <= 1) continue;
     const range = document.createRange();
     range.selectNodeContents(node);
     const letters = range.getBoundingClientRect();
@@ -97,6 +99,19 @@ for (const { width, height, deviceScaleFactor } of screens) {
       });
     }
 
+    test('a tapped step header wraps to fit the strip and comes to rest whole in it', async ({
+      page,
+    }) => {
+      await openAt(page, '/page4');
+      const strip = await box(page.getByTestId('step-strip'));
+      for (const step of ['Link Telegram', 'Socks5 Authorisation', '2-Step Verification']) {
+        await tapAndSettle(page, 'tab', step);
+        const header = await box(page.getByRole('tab', { name: step, exact: true }));
+        expect(header.x, step).toBeGreaterThanOrEqual(strip.x - 0.5);
+        expect(header.x + header.width, step).toBeLessThanOrEqual(strip.x + strip.width + 0.5);
+      }
+    });
+
     test("the app bar's logo keeps its least width and its amount shows whole", async ({
       page,
     }) => {
@@ -104,8 +119,9 @@ for (const { width, height, deviceScaleFactor } of screens) {
       const logo = page.getByRole('img', { name: 'Proxy Shop' });
       expect((await logo.boundingBox())!.width).toBeGreaterThanOrEqual(80);
       await expect(page.getByText('$9,89', { exact: true })).toBeVisible();
-      for (const name of ['Cart', 'Account', 'Menu']) {
-        await expect(page.getByRole('button', { name, exact: true })).toBeInViewport({ ratio: 1 });
+      for (const name of [/^Cart\b/, 'Account', 'Menu']) {
+        const exact = typeof name === 'string';
+        await expect(page.getByRole('button', { name, exact })).toBeInViewport({ ratio: 1 });
       }
     });
   });

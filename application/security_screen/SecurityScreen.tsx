@@ -7,7 +7,8 @@ import { createSecurityScreenState, securityScreenReducer } from './securityScre
 import { StepHeader } from './StepHeader';
 import { securitySteps } from './stepPanels';
 import { followStripFocus } from './stripFocus';
-import { StripScroll, stepTarget } from './stripScroll';
+import { StripScroll } from './stripScroll';
+import { useWholeHeaders } from './wholeHeader';
 
 export function SecurityScreen() {
   const [state, dispatch] = useReducer(
@@ -16,9 +17,9 @@ export function SecurityScreen() {
     createSecurityScreenState,
   );
   const [stripScroll, _attachStrip] = useStripScroll();
-  const [stripWidth, setStripWidth] = useState<number>();
+  const strip = useWholeHeaders(stripScroll);
 
-  const _scrollToStep = (step: number) => stripScroll.animateTo(stepTarget(step));
+  const _scrollToStep = (step: number) => stripScroll.animateTo(strip.targetFor(step));
 
   const _selectStep = (step: number) => {
     dispatch({ type: 'selectStep', step });
@@ -37,10 +38,7 @@ export function SecurityScreen() {
           horizontal
           showsHorizontalScrollIndicator={false}
           scrollEventThrottle={16}
-          onLayout={(event) => {
-            stripScroll.setViewportWidth(event.nativeEvent.layout.width);
-            setStripWidth(event.nativeEvent.layout.width);
-          }}
+          onLayout={strip.onStripLayout}
           onContentSizeChange={(width) => stripScroll.setContentWidth(width)}
           onScroll={(event) => stripScroll.scrolled(event.nativeEvent.contentOffset.x)}
           onScrollBeginDrag={() => stripScroll.stop()}
@@ -54,7 +52,8 @@ export function SecurityScreen() {
               title={title}
               warning={step === 0}
               selected={step === state.selectedStep}
-              stripWidth={stripWidth}
+              stripWidth={strip.stripWidth}
+              onLayout={strip.onHeaderLayout(step)}
               onPress={() => _selectStep(step)}
             />
           ))}

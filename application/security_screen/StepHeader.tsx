@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 import { VectorIcon } from '../shell/icons';
 import { colors } from '../theme/colors';
@@ -12,20 +12,25 @@ const headerGap = 4;
 const widthWithin = (stripWidth: number | undefined) =>
   stripWidth === undefined ? null : { maxWidth: stripWidth - 2 * headerGap };
 
+interface StepHeaderProps {
+  title: string;
+  warning: boolean;
+  selected: boolean;
+  stripWidth?: number;
+  /** Where the header has been laid out along the strip. */
+  onLayout?: (event: LayoutChangeEvent) => void;
+  onPress: () => void;
+}
+
 /** One tab of the step strip; its background fades in and out with the selection. */
 export function StepHeader({
   title,
   warning,
   selected,
   stripWidth,
+  onLayout,
   onPress,
-}: {
-  title: string;
-  warning: boolean;
-  selected: boolean;
-  stripWidth?: number;
-  onPress: () => void;
-}) {
+}: StepHeaderProps) {
   const [shade] = useState(() => new Animated.Value(selected ? 1 : 0));
 
   useEffect(() => {
@@ -46,7 +51,10 @@ export function StepHeader({
   const inkColor = selected ? colors.ink : colors.stepIdle;
 
   return (
-    <Animated.View style={[styles.header, { backgroundColor }, widthWithin(stripWidth)]}>
+    <Animated.View
+      style={[styles.header, { backgroundColor }, widthWithin(stripWidth)]}
+      onLayout={onLayout}
+    >
       <TouchableRipple
         style={styles.headerTap}
         onPress={onPress}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { createPortal } from 'react-dom';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { repeatTapMs, repeatTapSlop } from '../../theme/timing';
@@ -93,8 +93,11 @@ function swallowRepeat(last: Press): () => void {
  * focus is free, so whatever the user does next is not caught by a sheet that is leaving.
  */
 export function SheetModal({ label, closing, onRequestClose, children }: SheetModalProps) {
-  const [host] = useState(() => document.body.appendChild(document.createElement('div')));
-  useEffect(() => () => host.remove(), [host]);
+  const [host] = useState(() => document.createElement('div'));
+  useLayoutEffect(() => {
+    document.body.appendChild(host);
+    return () => host.remove();
+  }, [host]);
   const content = useRef<HTMLElement | null>(null);
   const ends = useRef<{ start: unknown; end: unknown }>({ start: null, end: null });
   const lastPress = useRef<Press | null>(null);
@@ -124,13 +127,23 @@ export function SheetModal({ label, closing, onRequestClose, children }: SheetMo
       aria-label={label}
       aria-hidden={closing || undefined}
       pointerEvents={closing ? 'none' : 'box-none'}
+      // Inert, not only without pointer events: some controls inside ask for them themselves.
+      {...{ inert: closing }}
     >
       {/* Where Tab leaves the sheet's first or last control: it comes round inside. */}
-      <View tabIndex={closing ? -1 : 0} ref={(node) => void (ends.current.start = node)} />
+      <View
+        role="none"
+        tabIndex={closing ? -1 : 0}
+        ref={(node) => void (ends.current.start = node)}
+      />
       <View style={styles.fill} ref={(node) => void (content.current = node as HTMLElement | null)}>
         {children}
       </View>
-      <View tabIndex={closing ? -1 : 0} ref={(node) => void (ends.current.end = node)} />
+      <View
+        role="none"
+        tabIndex={closing ? -1 : 0}
+        ref={(node) => void (ends.current.end = node)}
+      />
     </View>,
     host,
   );
