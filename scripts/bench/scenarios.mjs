@@ -472,7 +472,9 @@ export async function measureManyOffers(browser, sites, results, run) {
       withPage(browser, {}, async (opened) => {
         const { page } = opened;
         await arrive(opened, site, '/page3', menuButton);
-        const cart = await timeTap(page, locate(page, { role: 'button', name: 'Cart' }), cartRow);
+        // The bar's cart button says how many offers it holds.
+        const barCart = { role: 'button', pattern: '^Cart(, \\d+ offers)?$' };
+        const cart = await timeTap(page, locate(page, barCart), cartRow);
         results.add('many.cart.time', side, cart.ms);
         if (flick) await flickList(opened, cartRow, 'many.cart', results);
       }),
