@@ -21,11 +21,26 @@ const iconFontModules = new Set([
 ]);
 const fromPaper = (origin) => origin.includes(`${path.sep}react-native-paper${path.sep}`);
 
+// The stack's card content measures the body on every page mount on the web; the app's pages
+// never scroll the body, so a plain box stands in for it there.
+const cardContentStandIn = path.join(__dirname, 'application/shell/stackCardContent.tsx');
+const fromStack = (origin) =>
+  origin.includes(`${path.sep}@react-navigation${path.sep}stack${path.sep}`);
+
 const resolveRequest = config.resolver.resolveRequest;
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  iconFontModules.has(moduleName) && fromPaper(context.originModulePath)
-    ? { type: 'sourceFile', filePath: iconFontStandIn }
-    : (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (iconFontModules.has(moduleName) && fromPaper(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: iconFontStandIn };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === './CardContent.js' &&
+    fromStack(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: cardContentStandIn };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
 
 // Pictures on the web come in the file made for the screen's pixel ratio; see the transformer.
 // Metro keys its cache on Expo's own transformer file, so this one's content joins the key.

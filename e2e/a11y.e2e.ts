@@ -214,7 +214,7 @@ const targets: readonly {
     open: (page) => stillSheet(page, 'Cart'),
     drawn: (sheet) => sheet.getByRole('button', { name: 'Remove 453.14.*.* Toledo' }),
     drawnSize: [36, 36],
-    area: (drawn) => drawn.locator('xpath=../..'),
+    area: (drawn) => drawn.locator('xpath=..'),
   },
   {
     name: "the filter's radio",
@@ -249,7 +249,7 @@ const targets: readonly {
     },
     drawn: (page) => button(page.page(), 'Close menu'),
     drawnSize: [41, 41],
-    area: (drawn) => drawn.locator('xpath=../..'),
+    area: (drawn) => drawn.locator('xpath=..'),
   },
   ...['Cart', 'Account', 'Menu'].map((name) => ({
     name: `the app bar's ${name.toLowerCase()} icon`,

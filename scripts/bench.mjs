@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { launchChromium, serve } from './bench/browser.mjs';
 import { buildAll, filesBelow } from './bench/builds.mjs';
 import {
+  measureBlocking,
   measureHeap,
   measureManyOffers,
   measureMenu,
@@ -20,7 +21,7 @@ import {
 import { Results, renderTable } from './bench/table.mjs';
 
 const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const runs = Math.max(1, Math.floor(Number(process.env.BENCH_RUNS) || 5));
+const runs = Math.max(1, Math.floor(Number(process.env.BENCH_RUNS) || 7));
 const started = Date.now();
 const progress = (message) =>
   process.stderr.write(
@@ -97,6 +98,7 @@ async function measureInBrowser(built, results) {
     browser = await launchChromium();
     const scenarios = [
       ['start', () => measureStart(browser, sites, results, results.run)],
+      ['blocking', () => measureBlocking(browser, sites, results, results.run)],
       ['modal floor', () => measureModalFloor(browser, sites.webModal, results)],
       ['sheets', () => measureSheets(browser, sites.web, results)],
       ['menu', () => measureMenu(browser, sites.web, results)],

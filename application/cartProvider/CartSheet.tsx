@@ -1,11 +1,13 @@
 import { useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 import type { ProxyList } from '../ProxyList';
+import { iconButtonSide } from '../shell/HitArea';
 import { RepeatTapGuard } from '../shell/repeatTap';
 import { Sheet, SheetHeader, useSheetControl, useSheetList } from '../shell/sheet';
 import { colors } from '../theme/colors';
 import { typography } from '../theme/typography';
 import { ShopButton } from '../widgets/buttons';
+import { fixedRowPlacement } from '../widgets/fixedRows';
 import { IconAction } from '../widgets/IconAction';
 import { cartSheetId } from './CartProvider';
 import { useCart } from './useCart';
@@ -13,6 +15,11 @@ import { useCart } from './useCart';
 const rowFlag = require('../../assets/flag2.png');
 const removeIconSize = 20;
 const rowGap = 20;
+/** A row with the gap below it, as drawn on the web: the remove button, its padding and frame. */
+const rowPitch = iconButtonSide(removeIconSize) + 2 * 5 + 2 * 1 + rowGap;
+
+// A picked row's thicker frame is too little to matter for which rows the list makes.
+const placeRow = fixedRowPlacement(rowPitch);
 
 /** The store's cart sheet, placed in each page that opens it; `showCart` opens it. */
 export function CartSheet() {
@@ -39,6 +46,7 @@ function CartSheetContent() {
         windowSize={7}
         keyExtractor={(_, index) => String(index)}
         extraData={store.itemCount}
+        getItemLayout={placeRow}
         ItemSeparatorComponent={RowGap}
         renderItem={({ item, index }) => (
           <CartRow

@@ -1,4 +1,12 @@
-import { memo, useCallback, useMemo, useReducer, type ComponentProps } from 'react';
+import {
+  memo,
+  useCallback,
+  useMemo,
+  useReducer,
+  useState,
+  type ComponentProps,
+  type ReactElement,
+} from 'react';
 import {
   FlatList,
   Image,
@@ -17,13 +25,14 @@ import { usePageNavigator } from '../shell/navigation';
 import { noAction } from '../shell/noAction';
 import { colors } from '../theme/colors';
 import { typography } from '../theme/typography';
+import { fixedRowsBelowHeader } from '../widgets/fixedRows';
 import { IconAction } from '../widgets/IconAction';
 import { pageColumn, pageColumnWidth } from '../widgets/PageColumn';
 import { PageHeading } from '../widgets/PageHeading';
 import { CatalogueTabBar } from './CatalogueTabBar';
 import { FirstActivityContext } from './firstActivityContext';
 import { createFirstActivityState, firstActivityReducer } from './firstActivityState';
-import { ColumnHeader, OfferRow } from './OfferRow';
+import { ColumnHeader, OfferRow, offerRowHeight } from './OfferRow';
 const sortImage: ImageSourcePropType = require('../../assets/up_down.png');
 
 const keyOfRow = (_: ProxyList, index: number) => String(index);
@@ -47,10 +56,10 @@ export function FirstActivity() {
     ({ item, index }) => <OfferRow offer={item} index={index} onPress={_addToCart} />,
     [_addToCart],
   );
-
   const shownWidth = pageColumnWidth(useWindowDimensions().width);
   const bandWidth = Math.max(shownWidth, bandMinWidth);
   const listHeader = useMemo(() => <ListHeader bandWidth={bandWidth} />, [bandWidth]);
+  const rowsPlaced = useFixedRows(listHeader);
 
   return (
     <FirstActivityContext.Provider value={page}>
@@ -68,7 +77,8 @@ export function FirstActivity() {
               initialNumToRender={8}
               // Seven screens of rows at most, however long the list.
               windowSize={7}
-              ListHeaderComponent={listHeader}
+              ListHeaderComponent={rowsPlaced.header}
+              getItemLayout={rowsPlaced.getItemLayout}
               renderItem={renderRow}
             />
           </ScrollView>
@@ -76,6 +86,21 @@ export function FirstActivity() {
         </View>
       </View>
     </FirstActivityContext.Provider>
+  );
+}
+
+/** Rows placed without measuring where the platform gains by it, below a header measured once. */
+function useFixedRows(header: ReactElement) {
+  const [fixed] = useState(() => fixedRowsBelowHeader(offerRowHeight));
+  return useMemo(
+    () =>
+      fixed === undefined
+        ? { header, getItemLayout: undefined }
+        : {
+            header: <View onLayout={fixed.onHeaderLayout}>{header}</View>,
+            getItemLayout: fixed.getItemLayout,
+          },
+    [fixed, header],
   );
 }
 

@@ -7,6 +7,12 @@ import { typography } from '../theme/typography';
 const flag3: ImageSourcePropType = require('../../assets/flag3.png');
 
 /**
+ * A row's height on the web, where it is held fixed: the list then places rows without measuring
+ * each one, which there forces a layout per row.
+ */
+export const offerRowHeight = 48;
+
+/**
  * One catalogue row (`itemList`): six equal columns; a tap picks the offer. Memoised, so a pick
  * or a change of the page store lays out no row again.
  */
@@ -27,7 +33,7 @@ export const OfferRow = memo(function OfferRow({
       accessibilityLabel={Platform.OS === 'web' ? undefined : offerName(offer)}
       testID="offer-row"
     >
-      <View style={styles.block}>
+      <View style={[styles.block, Platform.OS === 'web' && styles.fixedRow]}>
         <OfferColumn upper="" lower="" assetPath={flag3} iconSize={20} />
         <OfferColumn {...first} />
         <View style={styles.columnGap} />
@@ -127,6 +133,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
     paddingHorizontal: 10,
     paddingVertical: 8,
+  },
+  fixedRow: {
+    height: offerRowHeight,
   },
   headerStrip: {
     justifyContent: 'space-evenly',

@@ -1,25 +1,36 @@
-import type { ComponentProps } from 'react';
-import type { ColorValue, GestureResponderEvent, StyleProp, ViewStyle } from 'react-native';
-import { IconButton } from 'react-native-paper';
+import type { ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  type ColorValue,
+  type GestureResponderEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { HitArea, iconButtonSide } from '../shell/HitArea';
-import type { IconName } from '../shell/icons';
+import { NamedIcon, type IconName } from '../shell/icons';
+import { colors } from '../theme/colors';
+
+/** Draws an icon of its own at `size` in `color`. */
+export type IconDrawing = (props: { size: number; color: ColorValue }) => ReactNode;
 
 /**
- * An icon that acts (the app bar's, sheets' and rows' icon buttons), with the Material ripple,
- * named for screen readers by `label`. The icon is one of the app's vectors by name, or a
- * component that draws it.
+ * An icon that acts (the app bar's, sheets' and rows' icon buttons), named for screen readers by
+ * `label`, in a round button of Material's icon-button size; a light wash shows while it is held.
+ * The icon is one of the app's vectors by name, or a component that draws it. A plain pressable:
+ * rows carry many, and each is made in the tap that shows them.
  */
 export function IconAction({
   icon,
   size,
-  color,
+  color = colors.controlInk,
   style,
   onPress,
   label,
   hint,
   widened = false,
 }: {
-  icon: IconName | Exclude<ComponentProps<typeof IconButton>['icon'], string>;
+  icon: IconName | IconDrawing;
   size: number;
   color?: ColorValue;
   style?: StyleProp<ViewStyle>;
@@ -29,22 +40,43 @@ export function IconAction({
   /** Padding around the drawing that takes its taps too, up to the Material touch target. */
   widened?: boolean;
 }) {
+  const side = iconButtonSide(size);
   const button = (
-    <IconButton
-      icon={icon}
-      size={size}
-      iconColor={color as string | undefined}
-      accessibilityHint={hint}
-      style={style}
-      onPress={onPress}
+    <Pressable
+      accessibilityRole="button"
       accessibilityLabel={label}
-    />
+      accessibilityHint={hint}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.button,
+        { width: side, height: side, borderRadius: side / 2 },
+        style,
+        pressed && styles.pressed,
+      ]}
+    >
+      {typeof icon === 'string' ? (
+        <NamedIcon name={icon} size={size} color={color} />
+      ) : (
+        icon({ size, color })
+      )}
+    </Pressable>
   );
   if (!widened) return button;
-  const side = iconButtonSide(size);
   return (
     <HitArea width={side} height={side} onPress={onPress}>
       {button}
     </HitArea>
   );
 }
+
+const styles = StyleSheet.create({
+  button: {
+    margin: 6,
+    overflow: 'hidden',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  pressed: {
+    backgroundColor: colors.pressedWash,
+  },
+});

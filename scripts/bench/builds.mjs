@@ -1,7 +1,15 @@
 // The builds the benchmark compares: the app's web export (ten and many offers), an empty app and a
 // bare Modal page made from the same node_modules, and the Hermes bundles of the app and the empty app.
 import { spawn } from 'node:child_process';
-import { mkdirSync, readdirSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { join } from 'node:path';
 
 export const benchOffers = 10000;
@@ -16,38 +24,72 @@ function App() {
 registerRootComponent(App);
 `;
 
-// The least a React Native Web page does to show ten rows in a Modal after a tap.
-const modalApp = `import { useState } from 'react';
+// The floors. "/": the least a React Native Web page does to show ten rows in a Modal after a tap,
+// and the same rows in a Modal that slides. "/list": as many plain rows as the many-offer build has
+// offers, in React Native's own list.
+const floorApp = `import { useState } from 'react';
 import { registerRootComponent } from 'expo';
-import { Modal, Pressable, Text, View } from 'react-native';
+import { FlatList, Modal, Pressable, Text, View } from 'react-native';
 
 const rows = Array.from({ length: 10 }, (_, index) => 'Row ' + (index + 1));
+const plainRows = Array.from({ length: ${benchOffers} }, (_, index) => 'Plain row ' + (index + 1));
 
-function App() {
-  const [open, setOpen] = useState(false);
+function Rows({ prefix }) {
+  return (
+    <View accessibilityRole="list" style={{ backgroundColor: 'white', marginTop: 300 }}>
+      {rows.map((row) => (
+        <Text key={row} style={{ padding: 12 }}>{prefix + row}</Text>
+      ))}
+    </View>
+  );
+}
+
+function Modals() {
+  const [open, setOpen] = useState(null);
+  const close = () => setOpen(null);
   return (
     <View style={{ flex: 1 }}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Open" onPress={() => setOpen(true)}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Open" onPress={() => setOpen('bare')}>
         <Text>Open</Text>
       </Pressable>
-      <Modal transparent visible={open} onRequestClose={() => setOpen(false)}>
-        <View accessibilityRole="list" style={{ backgroundColor: 'white', marginTop: 300 }}>
-          {rows.map((row) => (
-            <Text key={row} style={{ padding: 12 }}>{row}</Text>
-          ))}
-        </View>
+      <Pressable accessibilityRole="button" accessibilityLabel="Slide" onPress={() => setOpen('slide')}>
+        <Text>Slide</Text>
+      </Pressable>
+      <Modal transparent visible={open === 'bare'} onRequestClose={close}>
+        <Rows prefix="" />
+      </Modal>
+      <Modal transparent animationType="slide" visible={open === 'slide'} onRequestClose={close}>
+        <Rows prefix="Sliding " />
       </Modal>
     </View>
   );
 }
 
+function PlainList() {
+  return (
+    <FlatList
+      style={{ flex: 1 }}
+      data={plainRows}
+      keyExtractor={(row) => row}
+      renderItem={({ item }) => <Text role="listitem" style={{ padding: 12 }}>{item}</Text>}
+    />
+  );
+}
+
+const App = () => (window.location.pathname === '/list' ? <PlainList /> : <Modals />);
+
 registerRootComponent(App);
 `;
 
-/** Writes a one-file Expo app that reuses the project's node_modules through a link. */
+/**
+ * Writes a one-file Expo app that reuses the project's node_modules through a link, exported with
+ * the project's own settings (its `.env` turns on tree shaking).
+ */
 function writeTinyApp(dir, name, source, projectRoot) {
   mkdirSync(dir, { recursive: true });
   symlinkSync(join(projectRoot, 'node_modules'), join(dir, 'node_modules'), 'dir');
+  if (existsSync(join(projectRoot, '.env')))
+    copyFileSync(join(projectRoot, '.env'), join(dir, '.env'));
   writeFileSync(
     join(dir, 'package.json'),
     JSON.stringify({ name, version: '1.0.0', private: true, main: 'index.js' }, null, 2),
@@ -98,7 +140,7 @@ export async function buildAll(projectRoot, scratch, progress) {
   const emptyDir = join(scratch, 'empty-app');
   const modalDir = join(scratch, 'modal-app');
   writeTinyApp(emptyDir, 'bench-empty', emptyApp, projectRoot);
-  writeTinyApp(modalDir, 'bench-modal', modalApp, projectRoot);
+  writeTinyApp(modalDir, 'bench-modal', floorApp, projectRoot);
   const ownCache = join(scratch, 'metro-tmp');
   mkdirSync(ownCache);
 

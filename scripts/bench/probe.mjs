@@ -6,6 +6,11 @@
 // `{ role, name | prefix | pattern | text, checked, selected, within, count }`.
 
 export function installProbe(options) {
+  const longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const { startTime, duration } of list.getEntries())
+      longTasks.push({ startTime, duration });
+  }).observe({ type: 'longtask', buffered: true });
   const nativeFrame = window.requestAnimationFrame.bind(window);
   const afterPaint = [];
   let inFrame = false;
@@ -76,31 +81,115 @@ export function installProbe(options) {
     return found;
   }
 
-  const shown = (condition) => {
+  // Checked in an animation frame, never inside the app's own work: the frame lays the page out
+  // anyway, so reading it there adds no layout. Visibility needs style only.
+  const visible = (element) =>
+    element.checkVisibility ? element.checkVisibility() : element.getClientRects().length > 0;
+  const shownElement = (condition, run) => {
+    if (condition.moved) {
+      // A result that is the motion of something already there: it has left its place or the page.
+      const [element] = find(condition.moved);
+      if (!element) return document.body;
+      return run && !samePose(run.armPose, pose(element)) ? element : null;
+    }
     const found = find(condition);
-    if (condition.count !== undefined) return found.length === condition.count;
-    return found.some((element) => element.getClientRects().length > 0);
+    if (condition.count !== undefined)
+      return found.length === condition.count ? document.body : null;
+    return found.find(visible) ?? null;
   };
 
   let lastChange = performance.now();
   let armed = null;
-  const settle = (when) => {
+  let checking = false;
+
+  /** Where the element is and how opaque it shows, to tell when its motion has ended. */
+  function pose(element) {
+    const box = element.getBoundingClientRect();
+    let opacity = 1;
+    for (let node = element; node && node.nodeType === 1; node = node.parentElement) {
+      opacity *= Number(getComputedStyle(node).opacity);
+    }
+    return { x: box.left, y: box.top, opacity };
+  }
+  function samePose(a, b) {
+    return (
+      Math.abs(a.x - b.x) < 0.5 &&
+      Math.abs(a.y - b.y) < 0.5 &&
+      Math.abs(a.opacity - b.opacity) < 0.002
+    );
+  }
+  // Still for this many frames, fully opaque and on the screen: the result has settled.
+  const stillFrames = 3;
+
+  /** From the frame that first shows `element`, follows it until it stops moving. */
+  const followMotion = (run, element, time) => {
+    let last = element.isConnected ? pose(element) : { x: 0, y: 0, opacity: 1 };
+    let still = 0;
+    run.settledFrame = time;
+    const step = (frameTime) => {
+      if (armed !== run) return;
+      markFrame();
+      if (run.settleGone) {
+        if (find(run.settleGone).length > 0) {
+          nativeFrame(step);
+          return;
+        }
+        whenPainted((paintedAt) => {
+          run.settledFrame = frameTime;
+          run.settled = paintedAt;
+        });
+        return;
+      }
+      const now = element.isConnected ? pose(element) : last;
+      if (samePose(last, now)) still += 1;
+      else {
+        still = 0;
+        run.settledFrame = frameTime;
+        run.settledPaint = null;
+        whenPainted((paintedAt) => {
+          if (run.settledFrame === frameTime) run.settledPaint = paintedAt;
+        });
+      }
+      last = now;
+      const onScreen = now.y < innerHeight && now.x < innerWidth && now.x > -1;
+      if (still >= stillFrames && now.opacity > 0.998 && onScreen && run.settledPaint !== null) {
+        run.settled = run.settledPaint;
+        return;
+      }
+      nativeFrame(step);
+    };
+    nativeFrame(step);
+  };
+
+  const check = (time) => {
+    checking = false;
     const run = armed;
-    if (!run || run.end !== null || run.painting) return;
-    run.painting = true;
+    if (!run || run.shownFrame !== null || run.down === null) return;
+    const element = shownElement(run.condition, run);
+    if (!element) {
+      checkNextFrame();
+      return;
+    }
+    run.shownFrame = time;
+    run.start = run.up ?? run.down;
+    if (run.settle || run.settleGone) followMotion(run, element, time);
     whenPainted((paintedAt) => {
       run.end = paintedAt;
-      run.start = when;
+      if (run.settledFrame === time && !run.settleGone) run.settledPaint = paintedAt;
     });
   };
-  const check = () => {
-    if (!armed || armed.end !== null || armed.painting || armed.down === null) return;
-    if (shown(armed.condition)) settle(armed.up ?? armed.down);
+  const checkNextFrame = () => {
+    if (checking || !armed || armed.shownFrame !== null || armed.down === null) return;
+    checking = true;
+    nativeFrame((time) => {
+      markFrame();
+      check(time);
+    });
   };
 
   const observer = new MutationObserver(() => {
     lastChange = performance.now();
-    check();
+    checkNextFrame();
   });
   observer.observe(document, {
     subtree: true,
@@ -109,23 +198,45 @@ export function installProbe(options) {
     characterData: true,
   });
 
+  // Every frame's start from the press on, while a tap is timed with its frames.
   let frames = null;
-  const startFrames = () => {
+  const startFrames = (from) => {
     if (frames) return;
-    const own = { last: null, deltas: [] };
+    const own = { times: from === undefined ? [] : [from] };
     frames = own;
     const record = (time) => {
       if (frames !== own) return;
-      if (own.last !== null) own.deltas.push(time - own.last);
-      own.last = time;
+      own.times.push(time);
       nativeFrame(record);
     };
     nativeFrame(record);
   };
   const stopFrames = () => {
-    const deltas = frames ? frames.deltas : [];
+    const times = frames ? frames.times : [];
     frames = null;
+    const deltas = [];
+    for (let i = 1; i < times.length; i += 1) deltas.push(times[i] - times[i - 1]);
     return deltas;
+  };
+  /**
+   * The tap's own frame (the longest from the press to the frame that first shows the result) and
+   * the frames of the motion from there until it settled.
+   */
+  const splitFrames = (run) => {
+    const times = frames ? frames.times : [];
+    frames = null;
+    const shownAt = times.indexOf(run.shownFrame);
+    const settledAt =
+      run.settledFrame === null ? times.length - 1 : times.indexOf(run.settledFrame);
+    let tapFrame = null;
+    for (let i = 1; i <= shownAt; i += 1) {
+      tapFrame = Math.max(tapFrame ?? 0, times[i] - times[i - 1]);
+    }
+    const motion = [];
+    for (let i = Math.max(1, shownAt + 1); i <= settledAt; i += 1) {
+      motion.push(times[i] - times[i - 1]);
+    }
+    return { tapFrame, motion };
   };
 
   addEventListener(
@@ -133,8 +244,8 @@ export function installProbe(options) {
     (event) => {
       if (!armed || armed.down !== null) return;
       armed.down = event.timeStamp;
-      if (armed.frames) startFrames();
-      check();
+      if (armed.frames) startFrames(armed.down);
+      checkNextFrame();
     },
     true,
   );
@@ -143,29 +254,60 @@ export function installProbe(options) {
     (event) => {
       if (!armed || armed.up !== null || armed.down === null) return;
       // A result already on its way at the release is timed from the press.
-      if (!armed.painting) armed.up = event.timeStamp;
-      check();
+      if (armed.shownFrame === null) armed.up = event.timeStamp;
+      checkNextFrame();
     },
     true,
   );
 
-  const arm = (condition, { frames: withFrames = false, fromLoad = false } = {}) => {
+  /**
+   * Waits for `condition` after the next press (or now, `fromLoad`/`now`); `settle` also follows
+   * the result until it stops moving.
+   */
+  const arm = (
+    condition,
+    {
+      frames: withFrames = false,
+      fromLoad = false,
+      now = false,
+      settle = withFrames,
+      settleGone = null,
+    } = {},
+  ) => {
     armed = {
       condition,
       frames: withFrames,
+      settle,
+      settleGone,
+      armPose: null,
       down: null,
       up: null,
       end: null,
       start: null,
-      painting: false,
+      shownFrame: null,
+      settledFrame: null,
+      settledPaint: null,
+      settled: null,
     };
     if (fromLoad) {
       armed.down = 0;
       armed.up = 0;
-      check();
-    } else if (shown(condition)) {
+      checkNextFrame();
+      return;
+    }
+    if (condition.moved) {
+      const [element] = find(condition.moved);
+      if (!element) throw new Error(`nothing to move: ${JSON.stringify(condition.moved)}`);
+      armed.armPose = pose(element);
+    } else if (shownElement(condition)) {
       armed = null;
       throw new Error(`already shown before the tap: ${JSON.stringify(condition)}`);
+    }
+    if (now) {
+      armed.down = performance.now();
+      armed.up = armed.down;
+      if (withFrames) startFrames(armed.down);
+      checkNextFrame();
     }
   };
 
@@ -173,6 +315,10 @@ export function installProbe(options) {
     arm,
     /** Milliseconds from the tap to the painted result, or null while waiting. */
     result: () => (armed && armed.end !== null ? armed.end - armed.start : null),
+    /** Milliseconds from the tap to the settled result, or null while it moves. */
+    settled: () => (armed && armed.settled !== null ? armed.settled - armed.start : null),
+    /** The tap's frame and the motion's frames; ends the frame recording. */
+    splitFrames: () => splitFrames(armed),
     quietFor: () => performance.now() - lastChange,
     stopFrames,
     count: (query) => find(query).length,
@@ -186,52 +332,39 @@ export function installProbe(options) {
         .filter((element) => follows(first, element) && follows(element, last))
         .map(nameOf);
     },
+    startFrames,
+    longTasks: () => longTasks,
     /**
-     * Scrolls the list holding `row` down by `rows` rows, `rows / frameCount` a frame as far as
-     * the list has rows, until it gets there, stops growing or `maxMs` is up. Resolves to the
-     * frame lengths and the rows scrolled.
+     * The scrolling box around `row`: where it is on the screen and how far it has scrolled, in
+     * rows. Throws when the rows do not scroll inside a box of their own.
      */
-    async scrollRows(row, rows, frameCount, maxMs) {
+    scroller(row) {
       const [first, second] = find(row);
       if (!first) throw new Error(`no row ${JSON.stringify(row)}`);
-      let scroller = first.parentElement;
-      while (scroller && !/(auto|scroll)/.test(getComputedStyle(scroller).overflowY)) {
-        scroller = scroller.parentElement;
+      let box = first.parentElement;
+      while (box && !/(auto|scroll)/.test(getComputedStyle(box).overflowY)) {
+        box = box.parentElement;
       }
-      if (!scroller) throw new Error('no scrolling box around the rows');
-      const box = scroller.getBoundingClientRect();
-      if (scroller.scrollHeight <= scroller.clientHeight && box.bottom > innerHeight + 1) {
+      if (!box) throw new Error('no scrolling box around the rows');
+      const rect = box.getBoundingClientRect();
+      if (box.scrollHeight <= box.clientHeight && rect.bottom > innerHeight + 1) {
         throw new Error(
-          `the list does not scroll: its box grows with its rows to ${Math.round(box.height)} px ` +
-            `(${find(row).length} rows) and runs ${Math.round(box.bottom - innerHeight)} px off screen`,
+          `the list does not scroll: its box grows with its rows to ${Math.round(rect.height)} px ` +
+            `(${find(row).length} rows) and runs ${Math.round(rect.bottom - innerHeight)} px off screen`,
         );
       }
       const pitch = second
         ? second.getBoundingClientRect().top - first.getBoundingClientRect().top
         : first.getBoundingClientRect().height;
-      const from = scroller.scrollTop;
-      const target = from + rows * pitch;
-      const step = (rows * pitch) / frameCount;
-      const nextFrame = () => new Promise((resolve) => nativeFrame(resolve));
-      const began = performance.now();
-      let lastGrowth = began;
-      let lastHeight = scroller.scrollHeight;
-      stopFrames();
-      startFrames();
-      while (scroller.scrollTop < target - 1 && performance.now() - began < maxMs) {
-        await nextFrame();
-        scroller.scrollTop = Math.min(target, scroller.scrollTop + step);
-        const now = performance.now();
-        if (scroller.scrollHeight !== lastHeight) {
-          lastHeight = scroller.scrollHeight;
-          lastGrowth = now;
-        }
-        const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
-        if (atEnd && now - lastGrowth > 1000) break;
-      }
-      for (let rest = 0; rest < 10; rest += 1) await nextFrame();
-      const deltas = stopFrames();
-      return { deltas, scrolledRows: Math.round((scroller.scrollTop - from) / pitch) };
+      const visibleTop = Math.max(rect.top, 0);
+      const visibleBottom = Math.min(rect.bottom, innerHeight);
+      return {
+        x: rect.left + rect.width / 2,
+        top: visibleTop,
+        bottom: visibleBottom,
+        scrollTop: box.scrollTop,
+        pitch,
+      };
     },
   };
 

@@ -7,7 +7,6 @@ import { locate, openPage } from './browser.mjs';
 import { timing } from './timing.mjs';
 
 export const cpuSlowdown = 4;
-export const scrolledRows = 5000;
 export const replacements = [50, 500];
 
 // A row's name starts with its masked address.
@@ -37,25 +36,44 @@ async function waitQuiet(page, quietMs = 300, timeout = 6000) {
 }
 
 /**
- * Taps `target` and resolves to the milliseconds from the release to the painted `condition`,
- * with the frame lengths from the press until the page is still when `frames` is set.
+ * Taps `target` (or presses `key`) and resolves to the milliseconds from the release to the
+ * painted `condition` and to its settled state (in place, opaque, still; or `settleGone` gone).
+ * With `frames`, also the tap's own frame and the frames of the motion from the first painted
+ * frame of the result until it settled.
  */
-async function timeTap(page, target, condition, { frames = false } = {}) {
-  await page.evaluate(([c, f]) => window.__bench.arm(c, { frames: f }), [condition, frames]);
-  await target.tap();
+async function timeTap(page, target, condition, { frames = false, settleGone = null, key } = {}) {
+  const options = { frames, settle: true, settleGone, now: key !== undefined };
+  await page.evaluate(([c, o]) => window.__bench.arm(c, o), [condition, options]);
+  if (key !== undefined) await page.keyboard.press(key);
+  else await target.tap();
   const result = await page.waitForFunction(
     () => {
       const ms = window.__bench.result();
-      return ms === null ? null : { ms };
+      const settled = window.__bench.settled();
+      return ms === null || settled === null ? null : { ms, settled };
     },
     undefined,
     { polling: 50, timeout: 30000 },
   );
-  const { ms } = await result.jsonValue();
-  await confirm(page, condition);
-  if (!frames) return { ms };
+  const { ms, settled } = await result.jsonValue();
+  if (!condition.moved) await confirm(page, condition);
+  if (!frames) return { ms, settled, tapFrame: null };
+  const { tapFrame, motion } = await page.evaluate(() => window.__bench.splitFrames());
   await waitQuiet(page);
-  return { ms, frames: frameStats(await page.evaluate(() => window.__bench.stopFrames())) };
+  return { ms, settled, tapFrame, frames: frameStats(motion) };
+}
+
+/** Adds a timed tap's rows: to the painted result, to settled, and the tap's own frame. */
+function addTap(results, name, side, timed) {
+  results.add(`tap.${name}`, side, timed.ms);
+  results.add(`settle.${name}`, side, timed.settled);
+  if (timed.tapFrame !== null) results.add(`tapframe.${name}`, side, timed.tapFrame);
+}
+
+/** Adds a motion's frame rows; the worst of several goes in with `worst`. */
+function addFrames(results, id, side, stats) {
+  results.add(`frames.${id}.longest`, side, stats.longest);
+  results.add(`frames.${id}.over33`, side, stats.over33);
 }
 
 /** Playwright's own look at what the page-side timing saw. */
@@ -72,12 +90,6 @@ async function confirm(page, condition) {
 }
 
 const rowsInDom = (page, row) => page.evaluate((query) => window.__bench.count(query), row);
-
-async function closeSheet(page, dialog) {
-  await page.keyboard.press('Escape');
-  await locate(page, dialog).waitFor({ state: 'detached' });
-  await waitQuiet(page);
-}
 
 const compressed = new Map();
 /** Raw, gzip and brotli sizes of one served file (each at its usual top setting). */
@@ -196,56 +208,116 @@ export async function measureStart(browser, sites, results, run) {
   }
 }
 
-/** The floor: a bare React Native Web page opening a Modal of ten rows. */
+/**
+ * The floors: a bare React Native Web page opening a Modal of ten rows (taps), and the same rows
+ * in a Modal that slides up and down (motion).
+ */
 export const measureModalFloor = (browser, site, results) =>
-  results.attempt(['floor.tap', 'frames.floor'], 'base', () =>
+  results.attempt(['tap.floor', 'settle.floor', 'tapframe.floor', 'frames.floor'], 'base', () =>
     withPage(browser, {}, async (opened) => {
       const open = { role: 'button', name: 'Open' };
       await arrive(opened, site, '/', open);
       const { page } = opened;
-      const { ms, frames } = await timeTap(
+      const lastRow = { text: 'Row 10' };
+      addTap(
+        results,
+        'floor',
+        'base',
+        await timeTap(page, locate(page, open), lastRow, { frames: true }),
+      );
+      await page.keyboard.press('Escape');
+      await locate(page, lastRow).waitFor({ state: 'detached' });
+      await waitQuiet(page);
+
+      const slide = { role: 'button', name: 'Slide' };
+      const slidRow = { text: 'Sliding Row 10' };
+      const up = await timeTap(page, locate(page, slide), slidRow, { frames: true });
+      addFrames(results, 'floor.up', 'base', up.frames);
+      const down = await timeTap(
         page,
-        locate(page, open),
-        { text: 'Row 10' },
+        null,
+        { moved: slidRow },
         {
           frames: true,
+          settleGone: slidRow,
+          key: 'Escape',
         },
       );
-      results.add('floor.tap', 'base', ms);
-      results.add('frames.floor.longest', 'base', frames.longest);
-      results.add('frames.floor.over33', 'base', frames.over33);
+      addFrames(results, 'floor.down', 'base', down.frames);
     }),
   );
 
-/** Through the splash to the catalogue, then its sheets at 4× CPU. */
+/** Closes the open sheet with Escape; resolves to its slide-down's frames. */
+const closeTimed = async (page, inside, dialog) =>
+  (
+    await timeTap(
+      page,
+      null,
+      { moved: inside },
+      { frames: true, settleGone: dialog, key: 'Escape' },
+    )
+  ).frames;
+
+const recentsHeading = { role: 'heading', name: 'RECENTLY ADDED' };
+
+/** Through the splash to the catalogue, then its three sheets and what they do, at 4× CPU. */
 export const measureSheets = (browser, site, results) =>
-  results.attempt(['tap.cart', 'tap.remove', 'tap.filter', 'tap.tick', 'frames.cart'], 'app', () =>
-    withPage(browser, {}, async (opened) => {
-      const { page } = opened;
-      await arrive(opened, site, '/', offerRow, splashText);
-      const tab = (name) => locate(page, { role: 'tab', name });
+  results.attempt(
+    ['tap.', 'settle.', 'tapframe.', 'frames.cart', 'frames.recents', 'frames.filter'],
+    'app',
+    () =>
+      withPage(browser, {}, async (opened) => {
+        const { page } = opened;
+        await arrive(opened, site, '/', offerRow, splashText);
+        const tab = (name) => locate(page, { role: 'tab', name });
 
-      const cart = await timeTap(page, tab('Cart'), cartRow, { frames: true });
-      results.add('tap.cart', 'app', cart.ms);
-      results.add('frames.cart.longest', 'app', cart.frames.longest);
-      results.add('frames.cart.over33', 'app', cart.frames.over33);
+        const cart = await timeTap(page, tab('Cart'), cartRow, { frames: true });
+        addTap(results, 'cart', 'app', cart);
+        addFrames(results, 'cart.up', 'app', cart.frames);
+        const rows = await rowsInDom(page, cartRow);
+        const remove = { ...cartRow, count: rows - 1 };
+        addTap(
+          results,
+          'remove',
+          'app',
+          await timeTap(page, locate(page, cartRow).first(), remove, { frames: true }),
+        );
+        await waitQuiet(page);
+        addFrames(results, 'cart.down', 'app', await closeTimed(page, cartRow, cartDialog));
 
-      const rows = await rowsInDom(page, cartRow);
-      const remove = await timeTap(page, locate(page, cartRow).first(), {
-        ...cartRow,
-        count: rows - 1,
-      });
-      results.add('tap.remove', 'app', remove.ms);
-      await closeSheet(page, cartDialog);
+        const recentsDialog = { role: 'dialog', name: 'Recently added' };
+        const recents = await timeTap(page, tab('Recents'), recentsHeading, { frames: true });
+        addTap(results, 'recents', 'app', recents);
+        addFrames(results, 'recents.up', 'app', recents.frames);
+        addFrames(
+          results,
+          'recents.down',
+          'app',
+          await closeTimed(page, recentsHeading, recentsDialog),
+        );
 
-      const filter = await timeTap(page, tab('Filter'), { role: 'checkbox', within: filterDialog });
-      results.add('tap.filter', 'app', filter.ms);
-      await waitQuiet(page);
-      const box = { role: 'checkbox', name: 'Unused proxies', within: filterDialog };
-      const tick = await timeTap(page, locate(page, box), { ...box, checked: true });
-      results.add('tap.tick', 'app', tick.ms);
-      await closeSheet(page, filterDialog);
-    }),
+        const filterBox = { role: 'checkbox', within: filterDialog };
+        const filter = await timeTap(page, tab('Filter'), filterBox, { frames: true });
+        addTap(results, 'filter', 'app', filter);
+        addFrames(results, 'filter.up', 'app', filter.frames);
+        const box = { role: 'checkbox', name: 'Unused proxies', within: filterDialog };
+        addTap(
+          results,
+          'tick',
+          'app',
+          await timeTap(page, locate(page, box), { ...box, checked: true }, { frames: true }),
+        );
+        await waitQuiet(page);
+        // Apply closes the sheet: its first result is the sheet on its way down.
+        const apply = await timeTap(
+          page,
+          locate(page, { role: 'button', name: 'Apply', within: filterDialog }),
+          { moved: filterBox },
+          { frames: true, settleGone: filterDialog },
+        );
+        addTap(results, 'apply', 'app', apply);
+        addFrames(results, 'filter.down', 'app', apply.frames);
+      }),
   );
 
 /** The menu's entries, in order, as its page shows them: the buttons after its close icon. */
@@ -258,64 +330,123 @@ const menuEntriesShown = (page) =>
     ),
   );
 
-/** "More" to the menu, then every menu entry and back, at 4× CPU. */
+/**
+ * "More" to the menu, every menu entry and the app bar's way back, then the app bar's account
+ * button, at 4× CPU. Every page change counts toward the worst page-change frames.
+ */
 export const measureMenu = (browser, site, results) =>
-  results.attempt(['tap.more', 'tap.menu', 'frames.page'], 'app', () =>
-    withPage(browser, {}, async (opened) => {
-      const { page } = opened;
-      await arrive(opened, site, '/page1', offerRow);
-      const more = locate(page, { role: 'tab', name: 'More' });
-      results.add('tap.more', 'app', (await timeTap(page, more, menuButton)).ms);
-      await waitQuiet(page);
-      const entries = await menuEntriesShown(page);
-      if (!entries.includes(catalogueEntry)) {
-        throw new Error(`no "${catalogueEntry}" among the menu's entries: ${entries.join(', ')}`);
-      }
-      results.menuEntries = entries;
-      let worst = { longest: 0, over33: 0 };
-      for (const entry of entries) {
-        const shows = entry === catalogueEntry ? offerRow : { role: 'heading', name: entry };
-        const entryButton = locate(page, { role: 'button', name: entry });
-        const { ms, frames } = await timeTap(page, entryButton, shows, { frames: true });
-        results.add(`tap.menu.${entry}`, 'app', ms);
-        worst = {
-          longest: Math.max(worst.longest, frames.longest),
-          over33: Math.max(worst.over33, frames.over33),
+  results.attempt(
+    ['tap.more', 'tap.menu', 'tap.bar', 'settle.', 'tapframe.', 'frames.page'],
+    'app',
+    () =>
+      withPage(browser, {}, async (opened) => {
+        const { page } = opened;
+        await arrive(opened, site, '/page1', offerRow);
+        let worst = { longest: 0, over33: 0 };
+        const pageChange = (timed) => {
+          worst = {
+            longest: Math.max(worst.longest, timed.frames.longest),
+            over33: Math.max(worst.over33, timed.frames.over33),
+          };
+          return timed;
         };
-        const back =
-          entry === catalogueEntry ? more : locate(page, { role: 'button', name: 'Menu' });
-        await back.tap();
-        await locate(page, menuButton).waitFor();
-        await waitQuiet(page);
-      }
-      results.add('frames.page.longest', 'app', worst.longest);
-      results.add('frames.page.over33', 'app', worst.over33);
-    }),
+        const more = locate(page, { role: 'tab', name: 'More' });
+        addTap(
+          results,
+          'more',
+          'app',
+          pageChange(await timeTap(page, more, menuButton, { frames: true })),
+        );
+        const entries = await menuEntriesShown(page);
+        if (!entries.includes(catalogueEntry)) {
+          throw new Error(`no "${catalogueEntry}" among the menu's entries: ${entries.join(', ')}`);
+        }
+        results.menuEntries = entries;
+        const barMenu = locate(page, { role: 'button', name: 'Menu' });
+        for (const entry of entries) {
+          const shows = entry === catalogueEntry ? offerRow : { role: 'heading', name: entry };
+          const entryButton = locate(page, { role: 'button', name: entry });
+          const timed = await timeTap(page, entryButton, shows, { frames: true });
+          addTap(results, `menu.${entry}`, 'app', pageChange(timed));
+          if (entry === catalogueEntry) {
+            await more.tap();
+            await locate(page, menuButton).waitFor();
+            await waitQuiet(page);
+          } else {
+            const back = await timeTap(page, barMenu, menuButton, { frames: true });
+            addTap(results, 'bar.menu', 'app', pageChange(back));
+          }
+        }
+        const account = locate(page, { role: 'button', name: 'Account' });
+        const accountHeading = { role: 'heading', name: 'ACCOUNT' };
+        addTap(
+          results,
+          'bar.account',
+          'app',
+          pageChange(await timeTap(page, account, accountHeading, { frames: true })),
+        );
+        addFrames(results, 'page', 'app', worst);
+      }),
   );
 
-/** The security page's step strip scrolling to its third step, at 4× CPU. */
+/** A step header of the security page: its strip scrolls to the third step, at 4× CPU. */
 export const measureStrip = (browser, site, results) =>
-  results.attempt(['frames.strip'], 'app', () =>
+  results.attempt(['tap.step', 'settle.step', 'tapframe.step', 'frames.strip'], 'app', () =>
     withPage(browser, {}, async (opened) => {
       const { page } = opened;
       await arrive(opened, site, '/page4', { role: 'heading', name: 'SECURITY' });
       const third = { role: 'tab', name: 'Socks5 Authorisation' };
-      const { frames } = await timeTap(
+      const timed = await timeTap(
         page,
         locate(page, third),
         { ...third, selected: true },
-        {
-          frames: true,
-        },
+        { frames: true },
       );
       const offset = await locate(page, { role: 'tablist' }).evaluate((strip) => strip.scrollLeft);
       if (!(offset > 0)) throw new Error('the step strip did not scroll');
-      results.add('frames.strip.longest', 'app', frames.longest);
-      results.add('frames.strip.over33', 'app', frames.over33);
+      addTap(results, 'step', 'app', timed);
+      addFrames(results, 'strip', 'app', timed.frames);
     }),
   );
 
-/** Catalogue and cart of the many-offer build against the ten-offer build, at 4× CPU. */
+/**
+ * Main-thread blocking time (each task's part beyond 50 ms) at 4× CPU: the app's from the splash's
+ * first paint until the catalogue is shown and still, the empty app's over its whole start.
+ */
+export async function measureBlocking(browser, sites, results, run) {
+  const sides = [
+    ['app', sites.web, offerRow],
+    ['base', sites.webEmpty, { text: 'Empty' }],
+  ];
+  if (run % 2 === 0) sides.reverse();
+  for (const [side, site, shown] of sides) {
+    await results.attempt(['blocking'], side, () =>
+      withPage(browser, { throttle: cpuSlowdown }, async ({ page }) => {
+        await page.goto(site.url + '/');
+        await locate(page, shown).first().waitFor({ timeout: 60000 });
+        await waitQuiet(page, 1000, 20000);
+        const blocking = await page.evaluate((fromPaint) => {
+          const paint = performance.getEntriesByName('first-contentful-paint')[0];
+          const from = fromPaint && paint ? paint.startTime : 0;
+          const idle = performance.now() - window.__bench.quietFor();
+          return window.__bench
+            .longTasks()
+            .filter((task) => task.startTime + task.duration > from && task.startTime < idle)
+            .reduce((sum, task) => {
+              const end = Math.min(task.startTime + task.duration, idle);
+              return sum + Math.max(0, end - Math.max(task.startTime, from) - 50);
+            }, 0);
+        }, side === 'app');
+        results.add('blocking', side, blocking);
+      }),
+    );
+  }
+}
+
+/**
+ * Catalogue and cart of the many-offer build: loads against the ten-offer build, flicks against a
+ * plain list of as many `Text` rows, at 4× CPU.
+ */
 export async function measureManyOffers(browser, sites, results, run) {
   const sides = [
     ['app', sites.webMany],
@@ -323,45 +454,91 @@ export async function measureManyOffers(browser, sites, results, run) {
   ];
   if (run % 2 === 1) sides.reverse();
   for (const [side, site] of sides) {
-    await results.attempt(['many.catalogue'], side, () =>
-      withPage(browser, { throttle: cpuSlowdown, loadCondition: offerRow }, async ({ page }) => {
+    const flick = side === 'app';
+    await results.attempt([flick ? 'many.catalogue' : 'many.catalogue.time'], side, () =>
+      withPage(browser, { throttle: cpuSlowdown, loadCondition: offerRow }, async (opened) => {
+        const { page } = opened;
         await page.goto(site.url + '/page1');
         const loaded = await page.waitForFunction(() => window.__bench.result(), undefined, {
           polling: 100,
           timeout: 60000,
         });
         results.add('many.catalogue.time', side, await loaded.jsonValue());
-        await scrollList(page, offerRow, 'many.catalogue', side, results);
+        if (flick) await flickList(opened, offerRow, 'many.catalogue', results);
       }),
     );
     // The cart is opened from the menu's bar: it does not depend on the catalogue's layout.
-    await results.attempt(['many.cart'], side, () =>
+    await results.attempt([flick ? 'many.cart' : 'many.cart.time'], side, () =>
       withPage(browser, {}, async (opened) => {
         const { page } = opened;
         await arrive(opened, site, '/page3', menuButton);
-        const cart = await timeTap(page, locate(page, { role: 'button', name: 'Cart' }), cartRow);
+        // The bar's cart button says how many offers it holds.
+        const barCart = { role: 'button', pattern: '^Cart(, \\d+ offers)?$' };
+        const cart = await timeTap(page, locate(page, barCart), cartRow);
         results.add('many.cart.time', side, cart.ms);
-        await scrollList(page, cartRow, 'many.cart', side, results);
+        if (flick) await flickList(opened, cartRow, 'many.cart', results);
       }),
     );
   }
+  await results.attempt(['many.floor'], 'base', () =>
+    withPage(browser, {}, async (opened) => {
+      const row = { text: 'Plain row 1' };
+      await arrive(opened, sites.webModal, '/list', row);
+      await flickList(
+        opened,
+        { pattern: '^Plain row ', role: 'listitem' },
+        'many.floor',
+        results,
+        'base',
+      );
+    }),
+  );
 }
 
-/** Rows in the DOM (the most seen) and the longest frame while scrolling down 5,000 rows. */
-async function scrollList(page, row, id, side, results) {
+export const flicks = 12;
+
+const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * One upward flick of a finger: `distance` in ten 16 ms steps (about 2,000 px/s at a 390-wide
+ * screen's height), released while moving so that the list flings on, which runs for a while.
+ */
+async function flick(cdp, x, fromY, distance) {
+  const at = (y) => [{ x: Math.round(x), y: Math.round(y) }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(fromY) });
+  const steps = 10;
+  for (let step = 1; step <= steps; step += 1) {
+    await pause(16);
+    const touchPoints = at(fromY - (distance * step) / steps);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await pause(600);
+}
+
+/**
+ * Rows in the DOM (the most seen), the longest frame and the rows passed while a finger flicks the
+ * list upward `flicks` times, letting each fling run.
+ */
+async function flickList({ page, cdp }, row, id, results, side = 'app') {
   await waitQuiet(page, 500, 10000);
   let rows = await rowsInDom(page, row);
   try {
-    const { deltas, scrolledRows: reached } = await page.evaluate(
-      ([query, count]) => window.__bench.scrollRows(query, count, 120, 20000),
-      [row, scrolledRows],
-    );
-    results.add(`${id}.reached`, side, reached);
+    const start = await page.evaluate((query) => window.__bench.scroller(query), row);
+    const height = start.bottom - start.top;
+    await page.evaluate(() => window.__bench.startFrames());
+    for (let done = 0; done < flicks; done += 1) {
+      await flick(cdp, start.x, start.bottom - height * 0.15, height * 0.6);
+      rows = Math.max(rows, await rowsInDom(page, row));
+    }
     await waitQuiet(page, 500, 10000);
+    const deltas = await page.evaluate(() => window.__bench.stopFrames());
+    const end = await page.evaluate((query) => window.__bench.scroller(query), row);
     rows = Math.max(rows, await rowsInDom(page, row));
     results.add(`${id}.scroll`, side, frameStats(deltas).longest);
+    results.add(`${id}.reached`, side, Math.round((end.scrollTop - start.scrollTop) / start.pitch));
   } finally {
-    results.add(`${id}.rows`, side, rows);
+    if (side === 'app') results.add(`${id}.rows`, side, rows);
   }
 }
 

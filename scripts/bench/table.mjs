@@ -1,3 +1,5 @@
+import { flicks } from './scenarios.mjs';
+import { timing } from './timing.mjs';
 // Samples of every run, and the one table the benchmark prints.
 
 /** Samples by row and side ("app" or "base"), with the errors of runs that gave none. */
@@ -58,6 +60,11 @@ const mib = { unit: 'MiB', scale: 1 / 1024 / 1024, digits: 2 };
 const ms = { unit: 'ms', scale: 1, digits: 0 };
 const count = { unit: '', scale: 1, digits: 0 };
 
+/** React Navigation's fade_from_right opening, the app's page change on every platform. */
+const pageChangeMs = 350;
+/** One frame at 60 Hz: a menu entry acts a frame after its tap. */
+const frameMs = 17;
+
 /** Budget helpers: each gets the medians and worst app value, and says whether the row passes. */
 const ratioAtMost = (limit) => ({
   text: `≤${limit}×`,
@@ -93,42 +100,76 @@ const byteRows = (prefix, kinds, budget) =>
     })),
   );
 
+/** Taps to time: id, label and how long the Part's own motion after it runs. */
+const taps = (menuEntries, menuErrors) => [
+  ['cart', 'open the cart sheet ("Cart" tab)', timing.sheetSlideMs],
+  ['recents', 'open the recents sheet ("Recents" tab)', timing.sheetSlideMs],
+  ['filter', 'open the filter sheet ("Filter" tab)', timing.sheetSlideMs],
+  ['remove', 'remove a cart row', 0],
+  ['tick', 'tick a filter check box', 0],
+  ['apply', 'filter sheet "Apply" (settled: sheet gone)', timing.sheetSlideMs],
+  ['more', '"More" tab to the menu', pageChangeMs],
+  ...(menuEntries.length === 0 || menuErrors ? [['menu', 'menu entries', pageChangeMs]] : []),
+  ...menuEntries.map((entry) => [`menu.${entry}`, `menu entry ${entry}`, frameMs + pageChangeMs]),
+  ['bar.account', "app bar's account button", frameMs + pageChangeMs],
+  ['bar.menu', "app bar's menu button", pageChangeMs],
+  ['step', 'security step header (step 3)', timing.stripScrollMs],
+];
+
 /**
- * Taps to time; the menu's entries are those the menu page showed. Before it has been read, or
- * when reading it failed, one row stands for them all and carries the error.
+ * Before the menu has been read, or when reading it failed, one row stands for its entries and
+ * carries the error.
  */
 const tapRows = (menuEntries, menuErrors) =>
-  [
-    ['cart', 'open the cart sheet ("Cart" tab)'],
-    ['remove', 'remove a cart row'],
-    ['filter', 'open the filter sheet ("Filter" tab)'],
-    ['tick', 'tick a filter check box'],
-    ['more', '"More" tab to the menu'],
-    ...(menuEntries.length === 0 || menuErrors ? [['menu', 'menu entries']] : []),
-    ...menuEntries.map((entry) => [`menu.${entry}`, `menu entry ${entry}`]),
-  ].map(([id, label]) => ({
+  taps(menuEntries, menuErrors).map(([id, label]) => ({
     id: `tap.${id}`,
-    baseId: 'floor.tap',
+    baseId: 'tap.floor',
     label,
     format: ms,
     budget: ratioAtMost(1.5),
   }));
 
+const settleRows = (menuEntries, menuErrors) =>
+  taps(menuEntries, menuErrors).map(([id, label, motionMs]) => ({
+    id: `settle.${id}`,
+    baseId: 'settle.floor',
+    label: `${label} (+${motionMs} ms motion)`,
+    format: ms,
+    budget: {
+      text: `≤ floor+${motionMs + 100}`,
+      needsBase: true,
+      check: ({ median, baseMedian }) => median <= baseMedian + motionMs + 100,
+    },
+  }));
+
+const tapFrameRows = (menuEntries, menuErrors) =>
+  taps(menuEntries, menuErrors).map(([id, label]) => ({
+    id: `tapframe.${id}`,
+    baseId: 'tapframe.floor',
+    label,
+    format: ms,
+  }));
+
 const frameRows = [
-  ['cart', 'cart sheet slide-up'],
-  ['page', 'page change (menu entries, worst)'],
-  ['strip', 'security strip scroll to step 3'],
-].flatMap(([id, label]) => [
+  ['cart.up', 'cart sheet slide-up', 'floor.up'],
+  ['cart.down', 'cart sheet slide-down', 'floor.down'],
+  ['recents.up', 'recents sheet slide-up', 'floor.up'],
+  ['recents.down', 'recents sheet slide-down', 'floor.down'],
+  ['filter.up', 'filter sheet slide-up', 'floor.up'],
+  ['filter.down', 'filter sheet slide-down ("Apply")', 'floor.down'],
+  ['page', 'page change (every one, worst)', 'floor.up'],
+  ['strip', 'security strip scroll to step 3', 'floor.up'],
+].flatMap(([id, label, base]) => [
   {
     id: `frames.${id}.longest`,
-    baseId: 'frames.floor.longest',
+    baseId: `frames.${base}.longest`,
     label: `${label}: longest frame`,
     format: ms,
     budget: worstAtMost(50, ' ms'),
   },
   {
     id: `frames.${id}.over33`,
-    baseId: 'frames.floor.over33',
+    baseId: `frames.${base}.over33`,
     label: `${label}: frames >33 ms`,
     format: count,
   },
@@ -152,13 +193,19 @@ const manyRows = [
   },
   {
     id: `many.${id}.scroll`,
-    label: `${label}: longest frame scrolling toward row 5,000`,
+    baseId: 'many.floor.scroll',
+    label: `${label}: longest frame, ${flicks} flicks (base: plain-row list)`,
     format: ms,
-    budget: worstBelow(100, ' ms'),
+    budget: {
+      text: '<100 ms, ≤1.5×',
+      needsRatio: true,
+      check: ({ worst, ratio }) => worst < 100 && ratio <= 1.5,
+    },
   },
   {
     id: `many.${id}.reached`,
-    label: `${label}: rows scrolled (of 5,000, in 20 s at most)`,
+    baseId: 'many.floor.reached',
+    label: `${label}: rows passed in ${flicks} flicks`,
     format: count,
   },
 ]);
@@ -173,9 +220,27 @@ export const tableRows = (menuEntries = [], menuErrors = false) => [
   { section: 'Splash first contentful paint', base: 'empty app' },
   { id: 'fcp.1x', label: 'no throttling', format: ms, budget: ratioAtMost(1.3) },
   { id: 'fcp.4x', label: '4× CPU', format: ms, budget: ratioAtMost(1.3) },
-  { section: 'Tap to painted result, 4× CPU', base: 'bare Modal of ten rows' },
+  {
+    section: 'Main-thread blocking, 4× CPU',
+    app: 'splash painted to catalogue still',
+    base: "empty app's whole start",
+  },
+  {
+    id: 'blocking',
+    label: 'blocking time (tasks beyond 50 ms)',
+    format: ms,
+    budget: ratioAtMost(2),
+  },
+  { section: 'Tap to first painted result, 4× CPU', base: 'bare Modal of ten rows' },
   ...tapRows(menuEntries, menuErrors),
-  { section: 'Frames during animations, 4× CPU', base: 'bare Modal opening' },
+  { section: 'Tap to settled (in place, opaque, still), 4× CPU', base: 'bare Modal of ten rows' },
+  ...settleRows(menuEntries, menuErrors),
+  { section: "The tap's own frame (up to the first painted result), 4× CPU", base: 'bare Modal' },
+  ...tapFrameRows(menuEntries, menuErrors),
+  {
+    section: 'Frames from the first painted frame to settled, 4× CPU',
+    base: 'Modal sliding (RNW)',
+  },
   ...frameRows,
   { section: '10,000 offers, 4× CPU', base: 'ten-offer build' },
   ...manyRows,
@@ -243,9 +308,11 @@ export function renderTable(results, runs) {
     let budget = '';
     if (row.budget) {
       const verdict =
-        appMedian === null || (ratio === null && row.budget.needsRatio)
+        appMedian === null ||
+        (ratio === null && row.budget.needsRatio) ||
+        (baseMedian === null && row.budget.needsBase)
           ? '?'
-          : row.budget.check({ ratio, worst: Math.max(...app) })
+          : row.budget.check({ ratio, worst: Math.max(...app), median: appMedian, baseMedian })
             ? '✓'
             : '✗';
       const detail =
