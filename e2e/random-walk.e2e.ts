@@ -281,6 +281,8 @@ class Walk {
       direction === 'back'
         ? await page.goBack({ waitUntil: 'commit' })
         : await page.goForward({ waitUntil: 'commit' });
+    // A step onto a closed sheet's old entry goes on by itself, in the browser's own time.
+    await page.waitForTimeout(300);
     await this.afterLoad();
     return `${direction}${moved ? ` to ${page.url().slice(0, 60)}` : ' (nothing there)'}`;
   }
