@@ -1,6 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import {
+  button,
   box,
   closeSheet,
   expect,
@@ -73,7 +74,6 @@ async function tapOn(page: Page, target: Locator): Promise<void> {
 }
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 /** The sheet over the catalogue, once its ripples have faded too. */
 async function stillSheet(page: Page, name: SheetName): Promise<Locator> {

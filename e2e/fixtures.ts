@@ -323,6 +323,9 @@ export async function closeSheet(
   await expect(dialog).toHaveCount(0);
 }
 
+/** A button by its whole name. */
+export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
 /** The cart badge of the app bar. */
 export const badge = (page: Page) => page.getByTestId('cart-badge');
 

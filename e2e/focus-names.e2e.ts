@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { splashMs } from '../application/theme/timing';
 import {
+  button,
   box,
   catalogueSheets,
   expect,
@@ -14,7 +15,6 @@ import {
 } from './fixtures';
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
 type Control = 'tab' | 'button' | null;

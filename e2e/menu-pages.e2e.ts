@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import {
+  button,
   badge,
   catalogueEntry,
   closeSheet,
@@ -13,7 +14,6 @@ import {
   test,
 } from './fixtures';
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
 /** Colours of the switch's track and thumb, as the browser paints them (they fade in real time). */

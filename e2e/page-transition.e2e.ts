@@ -1,7 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, openAt, settle, test } from './fixtures';
+import { button, expect, openAt, settle, test } from './fixtures';
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
 /** Every kind of control that changes the page, where it is, and what shows once it has. */
