@@ -22,6 +22,10 @@ import { Results, renderTable } from './bench/table.mjs';
 
 const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const runs = Math.max(1, Math.floor(Number(process.env.BENCH_RUNS) || 7));
+// BENCH_ONLY="sheets,menu" measures only those scenarios (and the builds they need), for quick
+// checks while working; the full table needs every one.
+const only = process.env.BENCH_ONLY?.split(',').map((name) => name.trim());
+const wanted = (name) => !only || only.includes(name);
 const started = Date.now();
 const progress = (message) =>
   process.stderr.write(
@@ -104,7 +108,7 @@ async function measureInBrowser(built, results) {
       ['menu', () => measureMenu(browser, sites.web, results)],
       ['strip', () => measureStrip(browser, sites.web, results)],
       ['many offers', () => measureManyOffers(browser, sites, results, results.run)],
-    ];
+    ].filter(([name]) => name === 'modal floor' || wanted(name));
     for (let run = 1; run <= runs; run += 1) {
       results.run = run;
       const lapTimes = [];
@@ -116,6 +120,7 @@ async function measureInBrowser(built, results) {
       progress(`run ${run} of ${runs}: ${lapTimes.join(', ')}`);
     }
     // Memory does not depend on speed, so these runs go side by side.
+    if (!wanted('heap')) return;
     progress(`page replacements, ${runs} runs side by side`);
     await Promise.all(
       Array.from({ length: runs }, async (_, index) => {
@@ -146,8 +151,8 @@ async function main() {
   const scratch = mkdtempSync(join(tmpdir(), 'proxy-shop-bench-'));
   try {
     progress(`building into ${scratch}`);
-    const built = await buildAll(projectRoot, scratch, progress);
-    await measureExports(built, results);
+    const built = await buildAll(projectRoot, scratch, progress, wanted);
+    if (wanted('sizes')) await measureExports(built, results);
     await measureInBrowser(built, results);
   } catch (error) {
     results.fail([''], 'both', error);

@@ -135,7 +135,7 @@ function run(command, args, { cwd, env, log }) {
  * Builds everything into `scratch`, one after the other; each entry holds its folder or its error,
  * so one failed build only costs the rows that need it.
  */
-export async function buildAll(projectRoot, scratch, progress) {
+export async function buildAll(projectRoot, scratch, progress, wanted = () => true) {
   const expo = join(projectRoot, 'node_modules', '.bin', 'expo');
   const emptyDir = join(scratch, 'empty-app');
   const modalDir = join(scratch, 'modal-app');
@@ -152,6 +152,12 @@ export async function buildAll(projectRoot, scratch, progress) {
       env: {},
       log,
     });
+  const needs = {
+    webMany: ['many offers', 'sizes'],
+    webEmpty: ['start', 'blocking', 'sizes'],
+    native: ['sizes'],
+    nativeEmpty: ['sizes'],
+  };
   const steps = [
     ['web', npmExport({})],
     // The offer count is inlined at build time and Metro's cache does not see it, so this build
@@ -164,6 +170,10 @@ export async function buildAll(projectRoot, scratch, progress) {
   ];
   const built = {};
   for (const [key, build] of steps) {
+    if (needs[key] && !needs[key].some(wanted)) {
+      built[key] = { error: new Error('not asked for') };
+      continue;
+    }
     const dir = join(scratch, key);
     const started = Date.now();
     try {
