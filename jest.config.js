@@ -4,12 +4,6 @@ const presets = ['jest-expo/ios', 'jest-expo/android'];
 const shared = {
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
-  moduleNameMapper: {
-    '^@react-native-vector-icons/material-design-icons$':
-      '<rootDir>/application/shell/vectorIconsStandIn.ts',
-    '^@expo/vector-icons/MaterialCommunityIcons$':
-      '<rootDir>/application/shell/vectorIconsStandIn.ts',
-  },
 };
 
 module.exports = {

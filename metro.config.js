@@ -11,16 +11,6 @@ config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: false },
 });
 
-// Paper's checkbox takes its icons from whichever icon-font package it finds; the app's vectors
-// stand in for all of them, so no icon font or glyph map is bundled.
-const iconFontStandIn = path.join(__dirname, 'application/shell/vectorIconsStandIn.ts');
-const iconFontModules = new Set([
-  '@react-native-vector-icons/material-design-icons',
-  '@expo/vector-icons/MaterialCommunityIcons',
-  'react-native-vector-icons/MaterialCommunityIcons',
-]);
-const fromPaper = (origin) => origin.includes(`${path.sep}react-native-paper${path.sep}`);
-
 // The stack's card content measures the body on every page mount on the web; the app's pages
 // never scroll the body, so a plain box stands in for it there.
 const cardContentStandIn = path.join(__dirname, 'application/shell/stackCardContent.tsx');
@@ -29,9 +19,6 @@ const fromStack = (origin) =>
 
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (iconFontModules.has(moduleName) && fromPaper(context.originModulePath)) {
-    return { type: 'sourceFile', filePath: iconFontStandIn };
-  }
   if (
     platform === 'web' &&
     moduleName === './CardContent.js' &&

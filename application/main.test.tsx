@@ -16,7 +16,7 @@ describe("the app's icon buttons", () => {
   test.each([
     ['/page3', 'Close menu', 'M19,6.41L17.59,5L12,10.59'],
     ['/page2', 'Menu', 'M3,6H21V8H3V6'],
-  ] as const)('on %s, "%s" draws its vector through Paper', (page, name, pathStart) => {
+  ] as const)('on %s, "%s" draws its vector', (page, name, pathStart) => {
     renderApp(page);
     expect(drawnIn(name)).toEqual([expect.stringMatching(`^${pathStart}`)]);
   });

@@ -9,7 +9,6 @@ import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, type ComponentType, type ReactElement } from 'react';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AccountScreen } from './account_screen';
 import { CartStoreProvider } from './cartProvider';
@@ -21,7 +20,6 @@ import { PromoScreen } from './promo_screen';
 import { SecurityScreen } from './security_screen';
 import { createAppLinking } from './shell/appLinking';
 import { GestureRoot } from './shell/GestureRoot';
-import { NamedIcon } from './shell/icons';
 import {
   MenuEntriesContext,
   RouteNamesContext,
@@ -39,7 +37,6 @@ import { SplashActivity } from './splash_activity';
 import { SupportScreen } from './support_screen';
 import { TermsScreen } from './terms_screen';
 import { colors } from './theme/colors';
-import { paperTheme } from './theme/paperTheme';
 
 /**
  * Every page of the app, registered once. Keys starting with "/" are route names, which outside
@@ -119,8 +116,6 @@ const navigationTheme = {
   colors: { ...DefaultTheme.colors, background: colors.surface },
 };
 
-const paperSettings = { icon: NamedIcon };
-
 /** Every page gets its own navigator guard and sheets where it is mounted. */
 const pageLayout = ({
   navigation,
@@ -141,27 +136,25 @@ export function MyApp({ firstPage = 'SplashActivity' }: { firstPage?: PageName }
   return (
     <GestureRoot>
       <SafeAreaProvider>
-        <PaperProvider theme={paperTheme} settings={paperSettings}>
-          <RouteNamesContext.Provider value={routeNames}>
-            <MenuEntriesContext.Provider value={menuEntries}>
-              <NavigationContainer
-                theme={navigationTheme}
-                documentTitle={documentTitle}
-                linking={linking}
+        <RouteNamesContext.Provider value={routeNames}>
+          <MenuEntriesContext.Provider value={menuEntries}>
+            <NavigationContainer
+              theme={navigationTheme}
+              documentTitle={documentTitle}
+              linking={linking}
+            >
+              <Stack.Navigator
+                initialRouteName={firstPage}
+                screenOptions={reducedMotion ? stillScreenOptions : screenOptions}
+                screenLayout={pageLayout}
               >
-                <Stack.Navigator
-                  initialRouteName={firstPage}
-                  screenOptions={reducedMotion ? stillScreenOptions : screenOptions}
-                  screenLayout={pageLayout}
-                >
-                  {pageNames.map((name) => (
-                    <Stack.Screen key={name} name={name} component={pageRegistry[name].component} />
-                  ))}
-                </Stack.Navigator>
-              </NavigationContainer>
-            </MenuEntriesContext.Provider>
-          </RouteNamesContext.Provider>
-        </PaperProvider>
+                {pageNames.map((name) => (
+                  <Stack.Screen key={name} name={name} component={pageRegistry[name].component} />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+          </MenuEntriesContext.Provider>
+        </RouteNamesContext.Provider>
       </SafeAreaProvider>
       <StatusBar style="dark" />
     </GestureRoot>

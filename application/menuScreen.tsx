@@ -1,5 +1,4 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
 import { GlobalAppBar } from './globalAppBar';
 import { missingTabRoute, useMenuEntries, usePageNavigator } from './shell/navigation';
 import { colors } from './theme/colors';
@@ -8,6 +7,7 @@ import { BottomTabBar } from './widgets/BottomTabBar';
 import { IconAction } from './widgets/IconAction';
 import { PageFrame } from './widgets/PageFrame';
 import { PageHeading } from './widgets/PageHeading';
+import { Touchable } from './widgets/Touchable';
 
 export function MenuScreen() {
   const navigator = usePageNavigator();
@@ -28,7 +28,7 @@ export function MenuScreen() {
       </View>
       <View style={styles.closeGap} />
       {menuEntries.map(({ label, page }) => (
-        <TouchableRipple
+        <Touchable
           key={label}
           style={styles.entry}
           borderless
@@ -37,7 +37,7 @@ export function MenuScreen() {
           accessibilityLabel={label}
         >
           <Text style={styles.entryText}>{label}</Text>
-        </TouchableRipple>
+        </Touchable>
       ))}
       <View style={styles.endGap} />
     </PageFrame>

@@ -9,7 +9,6 @@ import {
   View,
   type ImageSourcePropType,
 } from 'react-native';
-import { HelperText } from 'react-native-paper';
 import { AppBarPage } from '../globalAppBar';
 import { webOnly } from '../shell/webOnly';
 import { colors } from '../theme/colors';
@@ -137,9 +136,9 @@ function FieldError({ id, error }: { id: string; error: string | null }) {
   return (
     <View aria-live="polite">
       {error !== null ? (
-        <HelperText type="error" style={styles.message} nativeID={id}>
+        <Text style={styles.message} nativeID={id} maxFontSizeMultiplier={1.5}>
           {error}
-        </HelperText>
+        </Text>
       ) : null}
     </View>
   );
@@ -167,6 +166,7 @@ const styles = StyleSheet.create({
     height: 10,
   },
   message: {
+    ...typography.fieldMessage,
     paddingHorizontal: 10,
   },
   changeBar: {

@@ -1,10 +1,10 @@
 import { Platform, StyleSheet, Switch, Text, View } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
 import { HitArea } from '../shell/HitArea';
 import { noAction } from '../shell/noAction';
 import { webOnly } from '../shell/webOnly';
 import { colors } from '../theme/colors';
 import { typography } from '../theme/typography';
+import { Touchable } from '../widgets/Touchable';
 
 /** The light bar with "DARK MODE" and its switch; the bar itself only ripples. */
 export function DarkModeBar({
@@ -17,12 +17,7 @@ export function DarkModeBar({
   return (
     <View style={styles.darkModeBar}>
       {/* Only the switch is a control: the row is no tab stop and has no name of its own. */}
-      <TouchableRipple
-        style={styles.darkModeTap}
-        onPress={noAction}
-        accessible={false}
-        tabIndex={-1}
-      >
+      <Touchable style={styles.darkModeTap} onPress={noAction} accessible={false} tabIndex={-1}>
         <View style={styles.darkModeRow}>
           <Text style={styles.darkModeLabel}>DARK MODE</Text>
           <View style={styles.flex} />
@@ -40,7 +35,7 @@ export function DarkModeBar({
             />
           </HitArea>
         </View>
-      </TouchableRipple>
+      </Touchable>
     </View>
   );
 }

@@ -1,10 +1,10 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Checkbox, Divider, RadioButton } from 'react-native-paper';
 import { SheetHeader, useSheetHost } from '../shell/sheet';
 import { colors } from '../theme/colors';
 import { typography } from '../theme/typography';
 import { ShopButton } from '../widgets/buttons';
+import { SelectionMark } from '../widgets/SelectionMark';
 import { useFirstActivity } from './firstActivityContext';
 import { proxyTypeLabels, rotationLabels } from './firstActivityState';
 
@@ -46,7 +46,7 @@ export function FilterSheet() {
         action={setPendingProxyType}
         style={styles.secondGroup}
       />
-      <Divider style={styles.divider} />
+      <View style={styles.divider} />
       {state.filterOptions.map((record, position) => (
         <LabelledControl
           key={record.label}
@@ -66,7 +66,7 @@ export function FilterSheet() {
   );
 }
 
-/** A check box or radio circle of Paper's drawing and its label, in one touch target. */
+/** A check box or radio circle and its label; only the drawing is a touch target. */
 function LabelledControl({
   role,
   label,
@@ -81,17 +81,9 @@ function LabelledControl({
   onToggle: () => void;
   style: StyleProp<ViewStyle>;
 }) {
-  const status = checked ? ('checked' as const) : ('unchecked' as const);
-  const look = { ...drawingOnly, status, color: colors.accent };
   return (
     <View style={style}>
-      <FilterControl role={role} label={label} checked={checked} onPress={onToggle}>
-        {role === 'radio' ? (
-          <RadioButton.Android {...look} value={label} onPress={onToggle} />
-        ) : (
-          <Checkbox.Android {...look} onPress={onToggle} />
-        )}
-      </FilterControl>
+      <FilterControl role={role} label={label} checked={checked} onPress={onToggle} />
       <Text style={styles.controlLabel}>{label}</Text>
     </View>
   );
@@ -120,30 +112,23 @@ function RadioGroup({
   );
 }
 
-// Paper's circles and boxes are 36 wide; the Material touch target is 48.
+// The circles and boxes are 36 wide; the Material touch target is 48.
 const controlSlop = 6;
 
-// Paper's drawing keeps its ripple but leaves the role to the target around it: its box holds an
-// icon with no name, which screen readers would read out, and a control within a control is one
-// too many.
-const drawingOnly = { accessible: false, 'aria-hidden': true, role: 'none', tabIndex: -1 } as const;
-
 /**
- * The 48 × 48 touch target around one of Paper's circles or boxes: the control that screen
- * readers and the keyboard reach. The drawing inside takes the same action, with its ripple.
+ * The 48 × 48 touch target around a circle or box: the control that screen readers and the
+ * keyboard reach.
  */
 function FilterControl({
   role,
   label,
   checked,
   onPress,
-  children,
 }: {
   role: 'radio' | 'checkbox';
   label: string;
   checked: boolean;
   onPress: () => void;
-  children: ReactNode;
 }) {
   return (
     <Pressable
@@ -154,7 +139,7 @@ function FilterControl({
       onPress={onPress}
       style={styles.controlTarget}
     >
-      {children}
+      {({ pressed }) => <SelectionMark kind={role} checked={checked} pressed={pressed} />}
     </Pressable>
   );
 }
@@ -237,7 +222,9 @@ const styles = StyleSheet.create({
     color: colors.ink,
   },
   divider: {
+    height: StyleSheet.hairlineWidth,
     marginTop: 5,
+    backgroundColor: colors.divider,
   },
   optionLine: {
     flexDirection: 'row',

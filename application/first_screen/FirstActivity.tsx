@@ -18,7 +18,6 @@ import {
   type ImageSourcePropType,
   type ListRenderItem,
 } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ProxyList } from '../ProxyList';
 import { usePageNavigator } from '../shell/navigation';
@@ -29,6 +28,7 @@ import { fixedRowsBelowHeader } from '../widgets/fixedRows';
 import { IconAction } from '../widgets/IconAction';
 import { pageColumn, pageColumnWidth } from '../widgets/PageColumn';
 import { PageHeading } from '../widgets/PageHeading';
+import { Touchable } from '../widgets/Touchable';
 import { CatalogueTabBar } from './CatalogueTabBar';
 import { FirstActivityContext } from './firstActivityContext';
 import { createFirstActivityState, firstActivityReducer } from './firstActivityState';
@@ -126,7 +126,7 @@ function ToolBand({ width }: { width: number }) {
       <Image aria-hidden source={sortImage} style={styles.sortImage} />
       <Text style={styles.sortLabel}>Sort</Text>
       {/* A landmark, not a button: the box's own tap only ripples, its two icons act. */}
-      <TouchableRipple
+      <Touchable
         style={styles.searchBox}
         onPress={noAction}
         accessible={false}
@@ -145,7 +145,7 @@ function ToolBand({ width }: { width: number }) {
             label="More search options"
           />
         </View>
-      </TouchableRipple>
+      </Touchable>
     </View>
   );
 }

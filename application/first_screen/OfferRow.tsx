@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Image, Platform, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
 import type { ProxyList } from '../ProxyList';
 import { colors } from '../theme/colors';
 import { typography } from '../theme/typography';
+import { Touchable } from '../widgets/Touchable';
 const flag3: ImageSourcePropType = require('../../assets/flag3.png');
 
 /**
@@ -27,7 +27,7 @@ export const OfferRow = memo(function OfferRow({
 }) {
   const [first, ...rest] = offerColumns(offer);
   return (
-    <TouchableRipple
+    <Touchable
       onPress={() => onPress(offer, index)}
       accessibilityRole="button"
       accessibilityLabel={Platform.OS === 'web' ? undefined : offerName(offer)}
@@ -41,7 +41,7 @@ export const OfferRow = memo(function OfferRow({
           <OfferColumn key={position} {...column} />
         ))}
       </View>
-    </TouchableRipple>
+    </Touchable>
   );
 });
 

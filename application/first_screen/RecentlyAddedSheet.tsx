@@ -8,12 +8,12 @@ import {
   View,
   type ImageSourcePropType,
 } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
 import { HitArea, touchTarget } from '../shell/HitArea';
 import { SheetHeader, useSheetList } from '../shell/sheet';
 import { colors } from '../theme/colors';
 import { typography } from '../theme/typography';
 import { ShopButton } from '../widgets/buttons';
+import { Touchable } from '../widgets/Touchable';
 import { useFirstActivity } from './firstActivityContext';
 const copyImage: ImageSourcePropType = require('../../assets/copy.png');
 const flag2: ImageSourcePropType = require('../../assets/flag2.png');
@@ -140,7 +140,7 @@ function CopyButton({
 }) {
   return (
     <HitArea width={copySize} height={copySize} above={above} onPress={onCopy}>
-      <TouchableRipple
+      <Touchable
         borderless
         onPress={onCopy}
         accessibilityRole="button"
@@ -148,7 +148,7 @@ function CopyButton({
         style={styles.copyButton}
       >
         <Image aria-hidden source={copyImage} style={styles.copyIcon} />
-      </TouchableRipple>
+      </Touchable>
     </HitArea>
   );
 }

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
 import { VectorIcon } from '../shell/icons';
 import { colors } from '../theme/colors';
 import { headerColorMs } from '../theme/timing';
 import { typography } from '../theme/typography';
+import { Touchable } from '../widgets/Touchable';
 
 const headerGap = 4;
 
@@ -55,7 +55,7 @@ export function StepHeader({
       style={[styles.header, { backgroundColor }, widthWithin(stripWidth)]}
       onLayout={onLayout}
     >
-      <TouchableRipple
+      <Touchable
         style={styles.headerTap}
         onPress={onPress}
         accessibilityRole="tab"
@@ -77,7 +77,7 @@ export function StepHeader({
           ) : null}
           <Text style={[styles.headerTitle, styles.shrink, { color: inkColor }]}>{title}</Text>
         </View>
-      </TouchableRipple>
+      </Touchable>
     </Animated.View>
   );
 }

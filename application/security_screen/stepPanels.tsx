@@ -1,6 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
-import { Text as PaperText } from 'react-native-paper';
 import { webOnly } from '../shell/webOnly';
 import { colors } from '../theme/colors';
 import { typography } from '../theme/typography';
@@ -10,8 +9,7 @@ import { openTelegram, telegramWebLink } from './openTelegram';
 function StatusRow({ label, color }: { label: string; color: string }) {
   return (
     <View style={styles.statusRow}>
-      {/* Paper's text in the default style; its colour comes from the app's theme. */}
-      <PaperText variant="bodyMedium">Current state</PaperText>
+      <Text style={styles.currentState}>Current state</Text>
       <View style={styles.statusGap} />
       <ShopButton
         variant="box"
@@ -121,6 +119,7 @@ const styles = StyleSheet.create({
   panel: {
     alignItems: 'flex-start',
   },
+  currentState: typography.materialBody,
   // Wraps the pill under its label on a screen too narrow for both.
   statusRow: {
     flexDirection: 'row',

@@ -4,7 +4,7 @@ import type { GestureResponderEvent, ViewStyle } from 'react-native';
 /** The Material touch target's side. */
 export const touchTarget = 48;
 
-/** The side of Paper's icon button around an icon of `iconSize`: it pads the icon by 8. */
+/** The side of Material's icon button around an icon of `iconSize`: it pads the icon by 8. */
 export const iconButtonSide = (iconSize: number) => iconSize + 16;
 
 /** The size of the drawing that a hit area widens; see `HitArea`. */

@@ -1,10 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { render, screen } from '@testing-library/react-native';
-import { Checkbox } from 'react-native-paper';
 import { Path } from 'react-native-svg';
 import { hidden } from '../testing/queries';
 import { colors } from '../theme/colors';
-import { NamedIcon, VectorIcon, type IconName } from './icons';
+import { SelectionMark } from '../widgets/SelectionMark';
+import { VectorIcon, type IconName } from './icons';
 
 /** The path data the `@mdi/svg` package draws for an icon. */
 function sourcePath(name: string): string {
@@ -23,7 +23,6 @@ describe('vector icons', () => {
     'close',
     'magnify',
     'menu',
-    'minus-box',
   ])('%s is drawn exactly as the icon set draws it', (name) => {
     render(<VectorIcon name={name} size={24} color={colors.ink} />);
     expect(drawnPaths()).toEqual([sourcePath(name)]);
@@ -36,20 +35,12 @@ describe('vector icons', () => {
     expect(screen.getByTestId('icon', hidden)).toBeOnTheScreen();
   });
 
-  test('by name: black unless told, and nothing for a name the app does not draw', () => {
-    render(<NamedIcon name="menu" size={24} testID="icon" />);
-    expect(screen.getByTestId('icon', hidden).props.color).toBe(colors.ink);
-    screen.rerender(<NamedIcon name="no-such-icon" size={24} testID="icon" />);
-    expect(screen.queryByTestId('icon', hidden)).toBeNull();
-    expect(drawnPaths()).toEqual([]);
-  });
-
   test.each([
-    ['checked', 'checkbox-marked'],
-    ['unchecked', 'checkbox-blank-outline'],
-    ['indeterminate', 'minus-box'],
-  ] as const)("Paper's %s checkbox draws %s from these vectors", (status, name) => {
-    render(<Checkbox.Android status={status} color={colors.accent} />);
+    [true, 'checkbox-marked', colors.accent],
+    [false, 'checkbox-blank-outline', colors.controlInk],
+  ] as const)('a check box, ticked %s, draws %s from these vectors', (checked, name, color) => {
+    render(<SelectionMark kind="checkbox" checked={checked} />);
     expect(drawnPaths()).toEqual([sourcePath(name)]);
+    expect(screen.UNSAFE_getByType(VectorIcon).props.color).toBe(color);
   });
 });

@@ -1,6 +1,5 @@
 import { Platform, type ColorValue } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { colors } from '../theme/colors';
 
 /**
  * Path data (24 × 24 grid) of the Material Design Icons the app draws, copied from the `@mdi/svg`
@@ -19,8 +18,6 @@ const iconPaths = {
   magnify:
     'M9.5,3A6.5,6.5 0 0,1 16,9.5C16,11.11 15.41,12.59 14.44,13.73L14.71,14H15.5L20.5,19L19,20.5L14,15.5V14.71L13.73,14.44C12.59,15.41 11.11,16 9.5,16A6.5,6.5 0 0,1 3,9.5A6.5,6.5 0 0,1 9.5,3M9.5,5C7,5 5,7 5,9.5C5,12 7,14 9.5,14C12,14 14,12 14,9.5C14,7 12,5 9.5,5Z',
   menu: 'M3,6H21V8H3V6M3,11H21V13H3V11M3,16H21V18H3V16Z',
-  'minus-box':
-    'M17,13H7V11H17M19,3H5C3.89,3 3,3.89 3,5V19A2,2 0 0,0 5,21H19A2,2 0 0,0 21,19V5C21,3.89 20.1,3 19,3Z',
 } as const;
 
 export type IconName = keyof typeof iconPaths;
@@ -55,21 +52,4 @@ export function VectorIcon({ name, size, color, testID }: IconProps & { name: Ic
       <Path d={iconPaths[name]} fill="currentColor" />
     </Svg>
   );
-}
-
-const isIconName = (name: string): name is IconName => Object.hasOwn(iconPaths, name);
-
-/**
- * An icon asked for by name, as Paper's controls ask (in black unless told); a name the app does
- * not draw shows nothing.
- */
-export function NamedIcon({
-  name,
-  size,
-  color = colors.ink,
-  testID,
-}: Omit<IconProps, 'color'> & { name: string; color?: ColorValue }) {
-  return isIconName(name) ? (
-    <VectorIcon name={name} size={size} color={color} testID={testID} />
-  ) : null;
 }

@@ -1,5 +1,21 @@
-import type { TextStyle } from 'react-native';
+import { Platform, type TextStyle } from 'react-native';
 import { colors } from './colors';
+
+/** The font stack Material's text styles name on each platform. */
+const materialFamily = Platform.select({
+  web: 'Roboto, "Helvetica Neue", Helvetica, Arial, sans-serif',
+  ios: 'System',
+  default: 'sans-serif',
+});
+
+const materialBody = {
+  fontFamily: materialFamily,
+  fontSize: 14,
+  lineHeight: 20,
+  letterSpacing: 0.25,
+  fontWeight: '400',
+  textAlign: 'left',
+} as const satisfies TextStyle;
 
 /** The text styles that recur across pages and sheets. */
 export const typography = {
@@ -13,6 +29,16 @@ export const typography = {
   body: { fontSize: 14 },
   /** Running text in the step panels, with Material's body spacing. */
   bodyMedium: { fontSize: 14, lineHeight: 20, letterSpacing: 0.25, fontWeight: '400' },
+  /** Material's body text, in the toolkit's default style and colour ("Current state"). */
+  materialBody: { ...materialBody, color: colors.defaultText },
+  /** A form field's message: Material's helper text, in the error colour. */
+  fieldMessage: {
+    ...materialBody,
+    fontSize: 12,
+    paddingVertical: 4,
+    paddingHorizontal: 12,
+    color: colors.errorText,
+  },
   /** Labels of the boxed buttons. */
   buttonLabel: { fontSize: 14, lineHeight: 20, letterSpacing: 0.1 },
   /** Bar buttons, the amount, the dark-mode label and links. */

@@ -1,8 +1,8 @@
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../theme/colors';
 import { typography } from '../theme/typography';
+import { Touchable } from './Touchable';
 
 const tabItems: readonly { label: string; icon: ImageSourcePropType }[] = [
   { label: 'Proxy', icon: require('../../assets/tab_proxy.png') },
@@ -35,7 +35,7 @@ export function BottomTabBar({
         const selected = index === current;
         const tint = selected ? colors.primary : colors.hint;
         return (
-          <TouchableRipple
+          <Touchable
             key={label}
             style={styles.item}
             onPress={() => onTap(index)}
@@ -57,7 +57,7 @@ export function BottomTabBar({
                 {label}
               </Text>
             </View>
-          </TouchableRipple>
+          </Touchable>
         );
       })}
     </View>

@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { HitArea, iconButtonSide } from '../shell/HitArea';
-import { NamedIcon, type IconName } from '../shell/icons';
+import { VectorIcon, type IconName } from '../shell/icons';
 import { colors } from '../theme/colors';
 
 /** Draws an icon of its own at `size` in `color`. */
@@ -55,7 +55,7 @@ export function IconAction({
       ]}
     >
       {typeof icon === 'string' ? (
-        <NamedIcon name={icon} size={size} color={color} />
+        <VectorIcon name={icon} size={size} color={color} />
       ) : (
         icon({ size, color })
       )}

@@ -8,9 +8,9 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
 import { noAction } from '../shell/noAction';
 import { typography } from '../theme/typography';
+import { Touchable } from './Touchable';
 
 /**
  * How a button takes taps:
@@ -48,16 +48,16 @@ export function ShopButton({
     case 'line':
       return (
         <View style={[styles.lineBox, style]}>
-          <TouchableRipple onPress={onPress} {...a11y}>
+          <Touchable onPress={onPress} {...a11y}>
             {content}
-          </TouchableRipple>
+          </Touchable>
         </View>
       );
     case 'box':
       return (
-        <TouchableRipple style={[styles.box, style]} onPress={onPress} {...a11y}>
+        <Touchable style={[styles.box, style]} onPress={onPress} {...a11y}>
           {content}
-        </TouchableRipple>
+        </Touchable>
       );
     case 'bar':
       return (

@@ -1,12 +1,8 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { IconButton } from 'react-native-paper';
 import { colors } from '../../theme/colors';
 import { typography } from '../../theme/typography';
-import { HitArea, iconButtonSide } from '../HitArea';
+import { IconAction } from '../../widgets/IconAction';
 import { useSheetHost } from './SheetHost';
-
-const closeIconSize = 25;
-const closeButtonSize = iconButtonSide(closeIconSize);
 
 /** A sheet's title line with its close icon. */
 export function SheetHeader({ title, style }: { title: string; style?: StyleProp<ViewStyle> }) {
@@ -16,16 +12,15 @@ export function SheetHeader({ title, style }: { title: string; style?: StyleProp
       <Text style={styles.title} accessibilityRole="header" selectable={false}>
         {title}
       </Text>
-      <HitArea width={closeButtonSize} height={closeButtonSize} onPress={() => sheets.close()}>
-        <IconButton
-          icon="close"
-          size={closeIconSize}
-          iconColor={colors.ink}
-          style={styles.closeButton}
-          onPress={() => sheets.close()}
-          accessibilityLabel="Close"
-        />
-      </HitArea>
+      <IconAction
+        icon="close"
+        size={25}
+        color={colors.ink}
+        style={styles.closeButton}
+        onPress={() => sheets.close()}
+        label="Close"
+        widened
+      />
     </View>
   );
 }
