@@ -4,6 +4,11 @@ const presets = ['jest-expo/ios', 'jest-expo/android'];
 const shared = {
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  // The phones' bundles take these in place of the libraries' indexes (see metro.config.js).
+  moduleNameMapper: {
+    '^react-native-svg$': '<rootDir>/application/shell/svgStandIn.js',
+    '^react-native-screens$': '<rootDir>/application/shell/screensStandIn.js',
+  },
 };
 
 module.exports = {

@@ -17,8 +17,20 @@ const cardContentStandIn = path.join(__dirname, 'application/shell/stackCardCont
 const fromStack = (origin) =>
   origin.includes(`${path.sep}@react-navigation${path.sep}stack${path.sep}`);
 
+// The phones' bundles take only the parts of these libraries that the app or the stack uses;
+// their indexes bring much more (each stand-in says what). The web has builds of its own.
+const fromApp = (origin) => origin.startsWith(path.join(__dirname, 'application') + path.sep);
+const phoneStandIns = new Map([
+  ['react-native-svg', { from: fromApp, file: 'application/shell/svgStandIn.js' }],
+  ['react-native-screens', { from: fromStack, file: 'application/shell/screensStandIn.js' }],
+]);
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const standIn = phoneStandIns.get(moduleName);
+  if (platform !== 'web' && standIn?.from(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, standIn.file) };
+  }
   if (
     platform === 'web' &&
     moduleName === './CardContent.js' &&
