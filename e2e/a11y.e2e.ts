@@ -239,7 +239,7 @@ const targets: readonly {
     open: (page: Page) => stillSheet(page, sheet),
     drawn: (scope: Locator) => scope.getByRole('button', { name: 'Close', exact: true }),
     drawnSize: [41, 41] as [number, number],
-    area: (drawn: Locator) => drawn.locator('xpath=../..'),
+    area: (drawn: Locator) => drawn.locator('xpath=..'),
   })),
   {
     name: "the menu's close icon",

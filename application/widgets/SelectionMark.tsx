@@ -4,8 +4,9 @@ import { colors } from '../theme/colors';
 
 /**
  * The drawing of a Material check box or radio circle, 36 wide, ticked or filled in blue accent
- * when `checked`; the control around it takes the taps and carries the role. `pressed`: the
- * control is held, which washes the drawing's round.
+ * when `checked`. The control around it takes the taps and carries the role and the name, so the
+ * drawing stays out of the reading order; while the control is held, the drawing's round shows
+ * a light wash.
  */
 export function SelectionMark({
   kind,
@@ -18,7 +19,7 @@ export function SelectionMark({
 }) {
   const color = checked ? colors.accent : colors.controlInk;
   return (
-    <View style={[styles.round, pressed && styles.pressed]}>
+    <View aria-hidden style={[styles.round, pressed && styles.pressed]}>
       {kind === 'checkbox' ? (
         <VectorIcon
           name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
