@@ -21,11 +21,14 @@ const rowPitch = iconButtonSide(removeIconSize) + 2 * 5 + 2 * 1 + rowGap;
 // A picked row's thicker frame is too little to matter for which rows the list makes.
 const placeRow = fixedRowPlacement(rowPitch);
 
-/** The store's cart sheet, placed in each page that opens it; `showCart` opens it. */
-export function CartSheet() {
+/**
+ * The store's cart sheet, placed in each page that opens it; `showCart` opens it. With `ahead`,
+ * made before it is opened.
+ */
+export function CartSheet({ ahead = false }: { ahead?: boolean }) {
   const control = useSheetControl(cartSheetId);
   return (
-    <Sheet control={control} label="Cart" size={{ fraction: 0.6 }}>
+    <Sheet control={control} label="Cart" size={{ fraction: 0.6 }} ahead={ahead}>
       <CartSheetContent />
     </Sheet>
   );

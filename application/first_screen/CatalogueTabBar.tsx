@@ -9,7 +9,8 @@ import { RecentlyAddedSheet } from './RecentlyAddedSheet';
 /**
  * The catalogue's tab bar (`_bottomTab`) with the sheets it opens: "Filter" and "Recents" open
  * the page's sheets, "Cart" the cart and "More" the menu. Only the sheets read the page's state,
- * so no page action lays the bar out again.
+ * so no page action lays the bar out again. The sheets are made ahead: these are the taps that
+ * the catalogue is used for.
  */
 export const CatalogueTabBar = memo(function CatalogueTabBar() {
   const cart = useCart();
@@ -40,13 +41,13 @@ export const CatalogueTabBar = memo(function CatalogueTabBar() {
           }
         }}
       />
-      <Sheet control={filter} label="Filter" size="content">
+      <Sheet control={filter} label="Filter" size="content" ahead>
         <FilterSheet />
       </Sheet>
-      <Sheet control={recentlyAdded} label="Recently added" size={{ fraction: 0.7 }}>
+      <Sheet control={recentlyAdded} label="Recently added" size={{ fraction: 0.7 }} ahead>
         <RecentlyAddedSheet />
       </Sheet>
-      <CartSheet />
+      <CartSheet ahead />
     </>
   );
 });

@@ -34,7 +34,7 @@ function Fitted({ rows }: { rows: number }) {
 
 const renderFitted = () =>
   render(
-    <SheetBody size={{ fraction: 0.6 }} windowHeight={800} fullHeight={760} up={false}>
+    <SheetBody size={{ fraction: 0.6 }} windowHeight={800} fullHeight={760}>
       <Fitted rows={10} />
     </SheetBody>,
   );

@@ -1,8 +1,10 @@
 import {
   createContext,
+  startTransition,
   useCallback,
   useContext,
   useEffect,
+  useMemo,
   useRef,
   useState,
   type ReactNode,
@@ -16,7 +18,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { useSheetListGestures } from './sheetList';
+import { SheetMotionContext, useSheetListGestures } from './sheetList';
 
 /** A box of a fraction of the screen height, or as tall as the content up to the full height. */
 export type SheetSize = { fraction: number } | 'content';
@@ -30,21 +32,24 @@ type Fit = 'box' | 'full' | 'whole';
 interface SheetBodyState {
   /** The sheet scrolls as a whole, so its list lays all its rows out instead of scrolling. */
   scrollsWhole: boolean;
-  /** The sheet has come up: the moment to show which lists scroll. */
-  up: boolean;
 }
 
-const SheetBodyContext = createContext<SheetBodyState>({ scrollsWhole: false, up: false });
+const SheetBodyContext = createContext<SheetBodyState>({ scrollsWhole: false });
 
 interface Flashable {
   flashScrollIndicators(): void;
 }
 
-/** Flashes the scroll indicators of `ref` once the sheet has come up, as the phones hint. */
-function useFlashWhenUp(ref: RefObject<Flashable | null>, up: boolean) {
+/**
+ * Flashes the scroll indicators of `ref` once the sheet has come up, as the phones hint; told by
+ * the slide itself, so that nothing is laid out again for it.
+ */
+function useFlashWhenUp(ref: RefObject<Flashable | null>, enabled: boolean) {
+  const motion = useContext(SheetMotionContext);
   useEffect(() => {
-    if (up) ref.current?.flashScrollIndicators();
-  }, [ref, up]);
+    if (!enabled || !motion) return undefined;
+    return motion.whenUp(() => ref.current?.flashScrollIndicators());
+  }, [ref, enabled, motion]);
 }
 
 /**
@@ -52,14 +57,14 @@ function useFlashWhenUp(ref: RefObject<Flashable | null>, up: boolean) {
  * over, but never less than two whole rows (`rowGap` apart), which it measures from its content.
  */
 export function useSheetList(rowCount: number, rowGap: number) {
-  const { scrollsWhole, up } = useContext(SheetBodyContext);
+  const { scrollsWhole } = useContext(SheetBodyContext);
   const list = useRef<Flashable>(null);
   // A callback, so that a FlatList and a ScrollView both take it.
   const ref = useCallback((view: Flashable | null) => {
     list.current = view;
   }, []);
   const [contentHeight, setContentHeight] = useState(0);
-  useFlashWhenUp(list, up && !scrollsWhole);
+  useFlashWhenUp(list, !scrollsWhole);
   const gestures = useSheetListGestures();
   // Nothing is asked for until the rows have been laid out once.
   const rowHeight =
@@ -71,7 +76,9 @@ export function useSheetList(rowCount: number, rowGap: number) {
     ref,
     scrollEnabled: !scrollsWhole,
     nestedScrollEnabled: true,
-    onContentSizeChange: (_width: number, height: number) => setContentHeight(height),
+    // In a transition: what a measure changes is laid out between the slide's frames.
+    onContentSizeChange: (_width: number, height: number) =>
+      startTransition(() => setContentHeight(height)),
     style: (scrollsWhole ? null : [styles.boundedList, { minHeight }]) as StyleProp<ViewStyle>,
   };
 }
@@ -92,7 +99,8 @@ function useFit(boxHeight: number, fullHeight: number) {
     const limit = fit === 'box' ? boxHeight : fullHeight;
     // Only ever grows: a box that fitted once keeps its height until the screen changes.
     if (fit !== 'whole' && needed > limit + 0.5) {
-      setMeasured({ key, fit: fitFor(needed, boxHeight, fullHeight) });
+      const grown = { key, fit: fitFor(needed, boxHeight, fullHeight) };
+      startTransition(() => setMeasured(grown));
     }
   };
   return { fit, onLayout };
@@ -107,13 +115,11 @@ export function SheetBody({
   size,
   windowHeight,
   fullHeight,
-  up,
   children,
 }: {
   size: SheetSize;
   windowHeight: number;
   fullHeight: number;
-  up: boolean;
   children: ReactNode;
 }) {
   const boxHeight =
@@ -121,9 +127,10 @@ export function SheetBody({
   const { fit, onLayout } = useFit(boxHeight, fullHeight);
   const scrollsWhole = size === 'content' || fit === 'whole';
   const whole = useRef<ScrollView>(null);
-  useFlashWhenUp(whole, up && scrollsWhole);
+  useFlashWhenUp(whole, scrollsWhole);
   const gestures = useSheetListGestures();
-  const state = { scrollsWhole, up };
+  // The same value while the fit holds: the sheet's lists are not laid out again for nothing.
+  const state = useMemo(() => ({ scrollsWhole }), [scrollsWhole]);
 
   if (scrollsWhole) {
     return (

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { memo, useEffect, useState, type ReactNode } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../../theme/colors';
@@ -23,7 +23,15 @@ function useSheetMotion(
   // Until it is up, the sheet takes no taps: a second tap must not land on what slid under it.
   const [up, setUp] = useState(false);
   useEffect(() => motion.follow(onRequestClose, onClosed, () => setUp(true)));
-  useEffect(() => motion.slide(closing, windowHeight), [closing, motion, windowHeight]);
+  useEffect(() => {
+    if (closing) {
+      motion.slide(true, windowHeight);
+      return;
+    }
+    // Up from the next frame on: never in the one that lays the sheet out.
+    const frame = requestAnimationFrame(() => motion.slide(false, windowHeight));
+    return () => cancelAnimationFrame(frame);
+  }, [closing, motion, windowHeight]);
   const scrimOpacity = offset.interpolate({
     inputRange: [0, windowHeight],
     outputRange: [1, 0],
@@ -33,7 +41,7 @@ function useSheetMotion(
 }
 
 /** The modal frame of one sheet: it slides up on mounting and out when `closing` turns true. */
-export function SheetFrame({
+export const SheetFrame = memo(function SheetFrame({
   label,
   size,
   children,
@@ -74,12 +82,7 @@ export function SheetFrame({
           ]}
         >
           <SheetMotionContext.Provider value={slide.motion}>
-            <SheetBody
-              size={size}
-              windowHeight={windowHeight}
-              fullHeight={fullHeight}
-              up={slide.up}
-            >
+            <SheetBody size={size} windowHeight={windowHeight} fullHeight={fullHeight}>
               {children}
             </SheetBody>
           </SheetMotionContext.Provider>
@@ -89,7 +92,7 @@ export function SheetFrame({
       </View>
     </SheetModal>
   );
-}
+});
 
 /** The dimmed page behind a sheet; a tap on it closes the sheet. */
 function SheetScrim({

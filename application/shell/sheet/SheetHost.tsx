@@ -1,4 +1,5 @@
 import {
+  Activity,
   createContext,
   useCallback,
   useContext,
@@ -8,9 +9,11 @@ import {
   useState,
   type ReactNode,
 } from 'react';
+import { Platform } from 'react-native';
 import { useRequiredContext } from '../requiredContext';
 import { SheetFrame, type SheetSize } from './SheetFrame';
 import { createSheetHistory } from './sheetHistory';
+import { useWhenIdle } from './whenIdle';
 
 /** A page's sheets: one is shown at a time, and opening another replaces it. */
 export interface SheetHost {
@@ -23,28 +26,43 @@ interface OpenSheet {
   id: string;
   /** Tells one opening from the next of the same sheet. */
   serial: number;
+  /** How many times this sheet had opened before. */
+  round: number;
   closing: boolean;
+}
+
+interface Sheets {
+  open: OpenSheet | null;
+  /** Per sheet, how many times it has opened: the round its next opening will be. */
+  rounds: ReadonlyMap<string, number>;
 }
 
 const SheetHostContext = createContext<SheetHost | null>(null);
 const OpenSheetContext = createContext<{
-  sheet: OpenSheet | null;
+  sheets: Sheets;
   onClosed: (serial: number) => void;
-}>({ sheet: null, onClosed: () => undefined });
+}>({ sheets: { open: null, rounds: new Map() }, onClosed: () => undefined });
 
 /** Holds which of a page's sheets is open; the sheets themselves sit in the page's tree. */
 export function SheetHostProvider({ children }: { children: ReactNode }) {
-  const [sheet, setSheet] = useState<OpenSheet | null>(null);
+  const [sheets, setSheets] = useState<Sheets>({ open: null, rounds: new Map() });
   const [{ host, history }] = useState(() => {
     let serial = 0;
     // What the user does goes into the history; what the browser's back and forward do does not.
     const show = (id: string) => {
       serial += 1;
-      setSheet({ id, serial, closing: false });
+      const opening = serial;
+      setSheets(({ rounds }) => {
+        const round = rounds.get(id) ?? 0;
+        const open = { id, serial: opening, round, closing: false };
+        return { open, rounds: new Map(rounds).set(id, round + 1) };
+      });
     };
     const slideOut = () =>
-      setSheet((current) =>
-        current && !current.closing ? { ...current, closing: true } : current,
+      setSheets((current) =>
+        current.open && !current.open.closing
+          ? { ...current, open: { ...current.open, closing: true } }
+          : current,
       );
     const pageHistory = createSheetHistory({ closeSheet: slideOut, openSheet: show });
     const pageHost: SheetHost = {
@@ -65,9 +83,11 @@ export function SheetHostProvider({ children }: { children: ReactNode }) {
   }, [history]);
 
   const onClosed = useCallback((serial: number) => {
-    setSheet((current) => (current?.serial === serial ? null : current));
+    setSheets((current) =>
+      current.open?.serial === serial ? { ...current, open: null } : current,
+    );
   }, []);
-  const open = useMemo(() => ({ sheet, onClosed }), [sheet, onClosed]);
+  const open = useMemo(() => ({ sheets, onClosed }), [sheets, onClosed]);
 
   return (
     <SheetHostContext.Provider value={host}>
@@ -98,34 +118,48 @@ export function useSheetControl(id?: string): SheetControl {
 }
 
 /**
- * A modal sheet placed in the page that opens it: its content is made when it opens and reads
- * the page's own state.
+ * A modal sheet placed in the page that opens it: its content reads the page's own state and is
+ * made afresh for every opening. With `ahead`, the next opening's content is made, hidden, once
+ * the page is idle, so that a tap only has to show it.
  */
 export function Sheet({
   control,
   label,
   size,
+  ahead = false,
   children,
 }: {
   control: SheetControl;
   /** What screen readers call the sheet. */
   label: string;
   size: SheetSize;
+  ahead?: boolean;
   children: ReactNode;
 }) {
-  const { sheet, onClosed } = useContext(OpenSheetContext);
-  if (sheet === null || sheet.id !== control.id) return null;
-  const { serial } = sheet;
+  const { sheets, onClosed } = useContext(OpenSheetContext);
+  // On the phones a sheet's modal is a window of its own, shown as soon as it is made.
+  const idle = useWhenIdle(ahead && Platform.OS === 'web');
+  const open = sheets.open?.id === control.id ? sheets.open : null;
+  const serial = open?.serial ?? null;
+  // The same props while it stays hidden: opening another sheet leaves this one as it was.
+  const closed = useCallback(() => {
+    if (serial !== null) onClosed(serial);
+  }, [serial, onClosed]);
+  if (open === null && !idle) return null;
+  // The hidden content is the next opening's, so it keeps its key when it is shown.
+  const round = open ? open.round : (sheets.rounds.get(control.id) ?? 0);
   return (
-    <SheetFrame
-      key={serial}
-      label={label}
-      size={size}
-      closing={sheet.closing}
-      onRequestClose={control.close}
-      onClosed={() => onClosed(serial)}
-    >
-      {children}
-    </SheetFrame>
+    <Activity mode={open ? 'visible' : 'hidden'}>
+      <SheetFrame
+        key={round}
+        label={label}
+        size={size}
+        closing={open?.closing ?? false}
+        onRequestClose={control.close}
+        onClosed={closed}
+      >
+        {children}
+      </SheetFrame>
+    </Activity>
   );
 }

@@ -17,6 +17,7 @@ export class SheetMotion {
   private requestClose: () => void = () => undefined;
   private onClosed: () => void = () => undefined;
   private onOpened: () => void = () => undefined;
+  private readonly upListeners = new Set<() => void>();
 
   constructor(
     private readonly offset: Animated.Value,
@@ -27,6 +28,13 @@ export class SheetMotion {
     this.onOpened = onOpened;
     this.requestClose = requestClose;
     this.onClosed = onClosed;
+  }
+
+  /** Calls `listener` when the sheet has come up, at once if it is up; returns what cancels it. */
+  whenUp(listener: () => void): () => void {
+    if (this.opened) listener();
+    else this.upListeners.add(listener);
+    return () => this.upListeners.delete(listener);
   }
 
   /** The sheet's list reports whether it is scrolled to its top. */
@@ -87,6 +95,8 @@ export class SheetMotion {
       else if (finished) {
         this.opened = true;
         this.onOpened();
+        for (const listener of [...this.upListeners]) listener();
+        this.upListeners.clear();
       }
     });
   }
