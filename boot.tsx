@@ -18,7 +18,7 @@ const loadApp = (): Promise<AppModule> =>
   __DEV__
     ? // eslint-disable-next-line @typescript-eslint/no-require-imports
       Promise.resolve(require('./application/main') as AppModule)
-    : import('./application/main');
+    : import('./application/appEntry');
 
 /**
  * Shows the splash at once, from the small first bundle, while the rest of the app loads behind
