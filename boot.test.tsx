@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as appInSteps from './application/appEntry';
 import * as app from './application/main';
 import { catalogueShown } from './application/testing/queries';
 import { settle } from './application/testing/steps';
@@ -9,10 +10,10 @@ beforeEach(() => jest.useFakeTimers());
 
 describe('start-up', () => {
   test('the splash shows at once and its five seconds count from then, not from the load', async () => {
-    render(<Boot load={() => Promise.resolve(app)} />);
+    render(<Boot load={() => Promise.resolve(appInSteps)} />);
     expect(screen.getByText('Loading')).toBeOnTheScreen();
 
-    // The rest of the app arrives while the splash shows.
+    // The rest of the app arrives, module by module, while the splash shows.
     settle(splashMs * 0.6);
     await act(async () => {});
     expect(screen.getByText('Loading')).toBeOnTheScreen();

@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
-import { useEffect, useState } from 'react';
-import { Dimensions } from 'react-native';
+import { startTransition, useEffect, useState } from 'react';
+import { Dimensions, Platform } from 'react-native';
 import {
   SafeAreaProvider,
   initialWindowMetrics,
@@ -18,7 +18,7 @@ const loadApp = (): Promise<AppModule> =>
   __DEV__
     ? // eslint-disable-next-line @typescript-eslint/no-require-imports
       Promise.resolve(require('./application/main') as AppModule)
-    : import('./application/main');
+    : import('./application/appEntry');
 
 /**
  * Shows the splash at once, from the small first bundle, while the rest of the app loads behind
@@ -29,6 +29,10 @@ export function Boot({ load = loadApp }: { load?: () => Promise<AppModule> }) {
   const { Root, failed, retry } = useAppLoad(load);
   const [start] = useState(() => new SplashStart(Date.now()));
   const [metrics] = useState(startMetrics);
+  // The page's own picture of the splash covers the web's first frames: the splash is made behind
+  // it between frames. The phones draw it at once.
+  const [drawn, setDrawn] = useState(Platform.OS !== 'web');
+  useEffect(() => startTransition(() => setDrawn(true)), []);
   // After the app's first page has run its effects: a splash among them drops it itself.
   useEffect(() => {
     if (Root !== null) staticSplash.dropUnlessSplashShown();
@@ -39,7 +43,7 @@ export function Boot({ load = loadApp }: { load?: () => Promise<AppModule> }) {
   return (
     <SafeAreaProvider initialMetrics={metrics}>
       {Root === null ? (
-        <SplashView notice={failed ? <LoadFailure onRetry={retry} /> : null} />
+        drawn && <SplashView notice={failed ? <LoadFailure onRetry={retry} /> : null} />
       ) : (
         <SplashStartContext.Provider value={start}>
           <Root />

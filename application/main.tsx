@@ -8,7 +8,7 @@ import {
 import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, type ComponentType, type ReactElement } from 'react';
+import { Activity, useEffect, type ComponentType, type ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AccountScreen } from './account_screen';
 import { CartStoreProvider } from './cartProvider';
@@ -116,14 +116,26 @@ const navigationTheme = {
   colors: { ...DefaultTheme.colors, background: colors.surface },
 };
 
-/** Every page gets its own navigator guard and sheets where it is mounted. */
+/**
+ * Every page gets its own navigator guard and sheets where it is mounted. A page made ahead of
+ * its showing is rendered hidden, in pieces between frames, its effects waiting for its showing.
+ */
 const pageLayout = ({
   navigation,
+  route,
   children,
 }: {
   navigation: StackNavigationProp<RootStackParamList>;
+  route: { key: string };
   children: ReactElement;
-}) => <PageScope navigation={navigation}>{children}</PageScope>;
+}) => (
+  <Activity mode={isPreloaded(navigation, route.key) ? 'hidden' : 'visible'}>
+    <PageScope navigation={navigation}>{children}</PageScope>
+  </Activity>
+);
+
+const isPreloaded = (navigation: StackNavigationProp<RootStackParamList>, key: string) =>
+  navigation.getState().preloadedRoutes.some((route) => route.key === key);
 
 const fonts = {
   Exo5: require('../assets/fonts/Exo5-Regular.ttf'),

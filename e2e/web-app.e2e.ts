@@ -178,7 +178,7 @@ test.describe("the page's own splash", () => {
 });
 
 test.describe('a second bundle that does not come', () => {
-  const secondBundle = (url: URL) => /\/main-[0-9a-f]{32}\.js$/.test(url.pathname);
+  const secondBundle = (url: URL) => /\/appEntry-[0-9a-f]{32}\.js$/.test(url.pathname);
 
   for (const how of ['blocked', '404', 'hung', 'late'] as const) {
     test(`${how}: after the splash's five seconds the splash says so, and the app opens once the bundle comes`, async ({
@@ -321,7 +321,7 @@ function makeLaterExport(from: string, to: string): { before: string[]; after: s
     file.replace(/[0-9a-f]{32}/, (hash) => [...hash].reverse().join(''));
   const files = readdirSync(scripts);
   const entry = files.find((file) => file.startsWith('index-'))!;
-  const rest = files.find((file) => file.startsWith('main-'))!;
+  const rest = files.find((file) => file.startsWith('appEntry-'))!;
   renameSync(join(scripts, rest), join(scripts, rehash(rest)));
   const entrySource = readFileSync(join(scripts, entry), 'utf8').replaceAll(rest, rehash(rest));
   rmSync(join(scripts, entry));

@@ -1,4 +1,11 @@
-import { useEffect, useReducer, useRef, useState, type ComponentType } from 'react';
+import {
+  startTransition,
+  useEffect,
+  useReducer,
+  useRef,
+  useState,
+  type ComponentType,
+} from 'react';
 import { splashMs } from '../theme/timing';
 import { fetchBundlesAnewOnRetry } from './freshBundle';
 import { initialLoadState, loadReducer, showsFailure } from './loadState';
@@ -32,8 +39,11 @@ export function useAppLoad(load: () => Promise<AppModule>) {
         ({ main }) =>
           main((root) => {
             if (!live.current) return;
-            setRoot(() => root);
-            dispatch({ type: 'arrived' });
+            // Made in pieces behind the splash already shown.
+            startTransition(() => {
+              setRoot(() => root);
+              dispatch({ type: 'arrived' });
+            });
           }),
         () => {
           if (live.current) dispatch({ type: 'gaveUp', attempt });
