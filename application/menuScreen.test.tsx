@@ -65,7 +65,9 @@ describe('menu page', () => {
     settle();
     nextFrame();
     settle();
-    expect(mountedPages()).toEqual([page]);
+    // Once at rest the catalogue makes the menu ahead, hidden: not a second page of the taps.
+    const madeAhead = page === '/page1' ? ['/page3'] : [];
+    expect(mountedPages()).toEqual([page, ...madeAhead]);
     expect(consoleError).not.toHaveBeenCalled();
   });
 });
