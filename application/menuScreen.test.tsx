@@ -65,9 +65,7 @@ describe('menu page', () => {
     settle();
     nextFrame();
     settle();
-    // Once at rest the catalogue makes the menu ahead, hidden: not a second page of the taps.
-    const madeAhead = page === '/page1' ? ['/page3'] : [];
-    expect(mountedPages()).toEqual([page, ...madeAhead]);
+    expect(mountedPages()).toEqual([page]);
     expect(consoleError).not.toHaveBeenCalled();
   });
 });

@@ -1,14 +1,10 @@
 import { memo } from 'react';
 import { CartSheet, useCart } from '../cartProvider';
-import { usePageNavigator, type PageName } from '../shell/navigation';
-import { usePreloadPages } from '../shell/pagePreload';
+import { usePageNavigator } from '../shell/navigation';
 import { Sheet, useSheetControl, useSheetHost } from '../shell/sheet';
 import { BottomTabBar } from '../widgets/BottomTabBar';
 import { FilterSheet } from './FilterSheet';
 import { RecentlyAddedSheet } from './RecentlyAddedSheet';
-
-/** Made ahead: the menu, where "More" leads. */
-const leadsTo: readonly PageName[] = ['/page3'];
 
 /**
  * The catalogue's tab bar (`_bottomTab`) with the sheets it opens: "Filter" and "Recents" open
@@ -21,7 +17,6 @@ export const CatalogueTabBar = memo(function CatalogueTabBar() {
   const filter = useSheetControl();
   const recentlyAdded = useSheetControl();
   const navigator = usePageNavigator();
-  usePreloadPages(leadsTo);
 
   return (
     <>
