@@ -1,5 +1,6 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import {
+  CardStyleInterpolators,
   TransitionPresets,
   createStackNavigator,
   type StackNavigationOptions,
@@ -109,7 +110,12 @@ const screenOptions: StackNavigationOptions = {
   cardStyle: { backgroundColor: colors.surface },
 };
 
-const stillScreenOptions: StackNavigationOptions = { ...screenOptions, animation: 'none' };
+// Pages made ahead and not yet shown are left where the still change puts them too.
+const stillScreenOptions: StackNavigationOptions = {
+  ...screenOptions,
+  animation: 'none',
+  cardStyleInterpolator: CardStyleInterpolators.forNoAnimation,
+};
 
 const navigationTheme = {
   ...DefaultTheme,

@@ -1,6 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { GlobalAppBar } from './globalAppBar';
-import { missingTabRoute, useMenuEntries, usePageNavigator } from './shell/navigation';
+import {
+  missingTabRoute,
+  useMenuEntries,
+  usePageNavigator,
+  type PageName,
+} from './shell/navigation';
+import { usePreloadPages } from './shell/pagePreload';
 import { colors } from './theme/colors';
 import { typography } from './theme/typography';
 import { BottomTabBar } from './widgets/BottomTabBar';
@@ -9,9 +15,16 @@ import { PageFrame } from './widgets/PageFrame';
 import { PageHeading } from './widgets/PageHeading';
 import { Touchable } from './widgets/Touchable';
 
+/**
+ * Made ahead: a fresh catalogue, where "PROXY", the close icon and the "Proxy" tab lead, and the
+ * one page whose making takes long enough to show.
+ */
+const leadsTo: readonly PageName[] = ['/page1'];
+
 export function MenuScreen() {
   const navigator = usePageNavigator();
   const menuEntries = useMenuEntries();
+  usePreloadPages(leadsTo);
   return (
     <PageFrame appBar={<GlobalAppBar />} contentStyle={styles.bodyContent} footer={<MenuTabBar />}>
       <PageHeading title="MENU" hidden />

@@ -6,9 +6,17 @@ const ArrivalContext = createContext(false);
 /** Pages mounted so far in this run; the first one is where the run starts, no change of page. */
 let pagesMounted = 0;
 
-/** Marks a page that came by a change of page, so its title takes the focus. */
-export function PageArrival({ children }: { children: ReactNode }) {
+/** Whether the calling page came by a change of page, read once when it mounts. */
+export function useCameByChange(): boolean {
   const [arrived] = useState(() => pagesMounted++ > 0);
+  return arrived;
+}
+
+/**
+ * Marks a page that came by a change of page and is shown, so its title takes the focus; a page
+ * made ahead takes it when it is shown.
+ */
+export function PageArrival({ arrived, children }: { arrived: boolean; children: ReactNode }) {
   return <ArrivalContext.Provider value={arrived}>{children}</ArrivalContext.Provider>;
 }
 

@@ -1,0 +1,87 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import type { PageName } from './navigation';
+
+/** How long a page waits for its own transition to end before it renders its next pages anyway. */
+const restFallbackMs = 2000;
+
+type Idle = (callback: () => void) => () => void;
+
+const whenIdle: Idle =
+  typeof requestIdleCallback === 'function'
+    ? (callback) => {
+        const handle = requestIdleCallback(callback, { timeout: 1000 });
+        return () => cancelIdleCallback(handle);
+      }
+    : (callback) => {
+        const handle = setTimeout(callback, 50);
+        return () => clearTimeout(handle);
+      };
+
+const PreloadContext = createContext<(pages: readonly PageName[]) => void>(() => {});
+
+/**
+ * Pages the calling page leads to. Once the page is shown and its transition has ended, each is
+ * made ahead in idle time, hidden, so that the change of page only has to show it.
+ */
+export function usePreloadPages(pages: readonly PageName[]): void {
+  const want = useContext(PreloadContext);
+  useEffect(() => want(pages), [want, pages]);
+}
+
+/** Makes the pages that the page's controls asked for, one per idle moment, once at rest. */
+export function PagePreloads({
+  navigation,
+  focused,
+  arrived,
+  children,
+}: {
+  navigation: StackNavigationProp<ParamListBase>;
+  focused: boolean;
+  arrived: boolean;
+  children: ReactNode;
+}) {
+  const wanted = useRef(new Set<PageName>());
+  const [atRest, setAtRest] = useState(false);
+
+  useEffect(() => {
+    if (!focused || atRest) return;
+    const rest = () => setAtRest(true);
+    if (!arrived) return whenIdle(rest);
+    const unsubscribe = navigation.addListener('transitionEnd', rest);
+    const timer = setTimeout(rest, restFallbackMs);
+    return () => {
+      unsubscribe();
+      clearTimeout(timer);
+    };
+  }, [focused, atRest, arrived, navigation]);
+
+  useEffect(() => {
+    if (!atRest) return;
+    let cancel = whenIdle(function next() {
+      if (!navigation.isFocused()) return;
+      const { routes, preloadedRoutes } = navigation.getState();
+      const there = new Set([...routes, ...preloadedRoutes].map((route) => route.name));
+      const page = [...wanted.current].find((name) => !there.has(name));
+      if (page === undefined) return;
+      navigation.preload(page);
+      cancel = whenIdle(next);
+    });
+    return () => cancel();
+  }, [atRest, navigation]);
+
+  const want = useCallback((pages: readonly PageName[]) => {
+    for (const page of pages) wanted.current.add(page);
+  }, []);
+
+  return <PreloadContext.Provider value={want}>{children}</PreloadContext.Provider>;
+}
