@@ -7,6 +7,7 @@ import { Sheet, SheetHeader, useSheetControl, useSheetList } from '../shell/shee
 import { colors } from '../theme/colors';
 import { typography } from '../theme/typography';
 import { ShopButton } from '../widgets/buttons';
+import { FixedRowCell, fixedRowWindow } from '../widgets/FixedRowCell';
 import { fixedRowPlacement } from '../widgets/fixedRows';
 import { IconAction } from '../widgets/IconAction';
 import { cartSheetId } from './CartProvider';
@@ -43,7 +44,8 @@ function CartSheetContent() {
       <FlatList
         {...list}
         data={items}
-        windowSize={7}
+        {...fixedRowWindow}
+        CellRendererComponent={FixedRowCell}
         keyExtractor={(_, index) => String(index)}
         extraData={store.itemCount}
         getItemLayout={placeRow}
