@@ -43,9 +43,20 @@ export function StillImage({
   return (
     <View aria-hidden style={[styles.root, style as StyleProp<ViewStyle>]}>
       <View style={[styles.picture, picture]} />
+      {/* As in `Image`: the file itself, unseen, for the browser's own use of pictures. */}
+      {uri ? <img alt="" draggable={false} src={uri} style={hiddenFile} /> : null}
     </View>
   );
 }
+
+const hiddenFile = {
+  position: 'absolute',
+  inset: 0,
+  height: '100%',
+  width: '100%',
+  opacity: 0,
+  zIndex: -1,
+} as const;
 
 const styles = StyleSheet.create({
   root: {
