@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FlatList, Image, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import { FlatList, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 import type { ProxyList } from '../ProxyList';
 import { iconButtonSide } from '../shell/HitArea';
 import { RepeatTapGuard } from '../shell/repeatTap';
@@ -7,8 +7,10 @@ import { Sheet, SheetHeader, useSheetControl, useSheetList } from '../shell/shee
 import { colors } from '../theme/colors';
 import { typography } from '../theme/typography';
 import { ShopButton } from '../widgets/buttons';
+import { FixedRowCell, fixedRowWindow } from '../widgets/FixedRowCell';
 import { fixedRowPlacement } from '../widgets/fixedRows';
 import { IconAction } from '../widgets/IconAction';
+import { StillImage } from '../widgets/StillImage';
 import { cartSheetId } from './CartProvider';
 import { useCart } from './useCart';
 
@@ -46,7 +48,8 @@ function CartSheetContent() {
       <FlatList
         {...list}
         data={items}
-        windowSize={7}
+        {...fixedRowWindow}
+        CellRendererComponent={FixedRowCell}
         keyExtractor={(_, index) => String(index)}
         extraData={store.itemCount}
         getItemLayout={placeRow}
@@ -95,7 +98,7 @@ function CartRow({
     <View style={styles.rowOuter} testID="cart-row">
       <View style={[styles.row, selected ? styles.rowSelected : styles.rowPlain]}>
         <View style={styles.rowLine}>
-          <Image aria-hidden source={rowFlag} style={styles.rowFlag} />
+          <StillImage source={rowFlag} style={styles.rowFlag} />
           <Text style={styles.rowText} numberOfLines={1}>
             {offer.ip}
           </Text>

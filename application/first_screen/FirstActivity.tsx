@@ -24,6 +24,7 @@ import { usePageNavigator } from '../shell/navigation';
 import { noAction } from '../shell/noAction';
 import { colors } from '../theme/colors';
 import { typography } from '../theme/typography';
+import { FixedRowCell, fixedRowWindow } from '../widgets/FixedRowCell';
 import { fixedRowsBelowHeader } from '../widgets/fixedRows';
 import { IconAction } from '../widgets/IconAction';
 import { pageColumn, pageColumnWidth } from '../widgets/PageColumn';
@@ -75,11 +76,11 @@ export function FirstActivity() {
               alwaysBounceVertical
               overScrollMode="always"
               initialNumToRender={8}
-              // Seven screens of rows at most, however long the list.
-              windowSize={7}
+              {...fixedRowWindow}
               ListHeaderComponent={rowsPlaced.header}
               getItemLayout={rowsPlaced.getItemLayout}
               renderItem={renderRow}
+              CellRendererComponent={FixedRowCell}
             />
           </ScrollView>
           <CatalogueTabBar />

@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { Image, Platform, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Platform, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import type { ProxyList } from '../ProxyList';
 import { colors } from '../theme/colors';
 import { typography } from '../theme/typography';
+import { StillImage } from '../widgets/StillImage';
 import { Touchable } from '../widgets/Touchable';
 const flag3: ImageSourcePropType = require('../../assets/flag3.png');
 
@@ -82,8 +83,7 @@ function OfferColumn({
     <View style={styles.column}>
       <View style={styles.upperLine}>
         {assetPath !== undefined ? (
-          <Image
-            aria-hidden
+          <StillImage
             source={assetPath}
             style={[styles.columnImage, { width: iconSize, height: iconSize }]}
           />

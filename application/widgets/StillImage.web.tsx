@@ -1,0 +1,77 @@
+import { getAssetByID } from '@react-native/assets-registry/registry';
+import {
+  PixelRatio,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { colors } from '../theme/colors';
+
+/** The file an image source names, at the scale nearest the screen's, as `Image` picks it. */
+function uriOf(source: ImageSourcePropType): string | null {
+  if (typeof source === 'number') {
+    const asset = getAssetByID(source);
+    const ratio = PixelRatio.get();
+    const scale = asset.scales.reduce((best, next) =>
+      Math.abs(next - ratio) < Math.abs(best - ratio) ? next : best,
+    );
+    const suffix = scale !== 1 ? `@${scale}x` : '';
+    return `${asset.httpServerLocation}/${asset.name}${suffix}.${asset.type}`;
+  }
+  return !Array.isArray(source) && typeof source?.uri === 'string' ? source.uri : null;
+}
+
+const uris = new Map<ImageSourcePropType, string | null>();
+
+/**
+ * A small decorative picture of a fixed size in `style`, drawn as `Image` draws it but without
+ * measuring itself on mount: each measurement forces a layout, once per row of a long list.
+ */
+export function StillImage({
+  source,
+  style,
+}: {
+  source: ImageSourcePropType;
+  style: StyleProp<ImageStyle>;
+}) {
+  if (!uris.has(source)) uris.set(source, uriOf(source));
+  const uri = uris.get(source);
+  const picture = { backgroundImage: uri ? `url("${uri}")` : undefined } as ViewStyle;
+  return (
+    <View aria-hidden style={[styles.root, style as StyleProp<ViewStyle>]}>
+      <View style={[styles.picture, picture]} />
+      {/* As in `Image`: the file itself, unseen, for the browser's own use of pictures. */}
+      {uri ? <img alt="" draggable={false} src={uri} style={hiddenFile} /> : null}
+    </View>
+  );
+}
+
+const hiddenFile = {
+  position: 'absolute',
+  inset: 0,
+  height: '100%',
+  width: '100%',
+  opacity: 0,
+  zIndex: -1,
+} as const;
+
+const styles = StyleSheet.create({
+  root: {
+    flexBasis: 'auto',
+    overflow: 'hidden',
+    zIndex: 0,
+  },
+  picture: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: colors.transparent,
+    backgroundPosition: 'center',
+    backgroundRepeat: 'no-repeat',
+    backgroundSize: 'cover',
+    height: '100%',
+    width: '100%',
+    zIndex: -1,
+  } as ViewStyle,
+});
