@@ -9,23 +9,14 @@ import {
   useState,
   type ReactNode,
 } from 'react';
+import { afterIdle } from './afterIdle';
 import type { PageName } from './navigation';
 
 /** How long a page waits for its own transition to end before it renders its next pages anyway. */
 const restFallbackMs = 2000;
 
-type Idle = (callback: () => void) => () => void;
-
-const whenIdle: Idle =
-  typeof requestIdleCallback === 'function'
-    ? (callback) => {
-        const handle = requestIdleCallback(callback, { timeout: 1000 });
-        return () => cancelIdleCallback(handle);
-      }
-    : (callback) => {
-        const handle = setTimeout(callback, 50);
-        return () => clearTimeout(handle);
-      };
+/** The first idle moment, or a second at most. */
+const whenIdle = (callback: () => void) => afterIdle(callback, { timeoutMs: 1000, fallbackMs: 50 });
 
 const PreloadContext = createContext<(pages: readonly PageName[]) => void>(() => {});
 

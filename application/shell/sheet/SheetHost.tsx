@@ -26,8 +26,6 @@ interface OpenSheet {
   id: string;
   /** Tells one opening from the next of the same sheet. */
   serial: number;
-  /** How many times this sheet had opened before. */
-  round: number;
   closing: boolean;
 }
 
@@ -51,12 +49,11 @@ export function SheetHostProvider({ children }: { children: ReactNode }) {
     // What the user does goes into the history; what the browser's back and forward do does not.
     const show = (id: string) => {
       serial += 1;
-      const opening = serial;
-      setSheets(({ rounds }) => {
-        const round = rounds.get(id) ?? 0;
-        const open = { id, serial: opening, round, closing: false };
-        return { open, rounds: new Map(rounds).set(id, round + 1) };
-      });
+      const open = { id, serial, closing: false };
+      setSheets(({ rounds }) => ({
+        open,
+        rounds: new Map(rounds).set(id, (rounds.get(id) ?? 0) + 1),
+      }));
     };
     const slideOut = () =>
       setSheets((current) =>
@@ -147,7 +144,8 @@ export function Sheet({
   }, [serial, onClosed]);
   if (open === null && !idle) return null;
   // The hidden content is the next opening's, so it keeps its key when it is shown.
-  const round = open ? open.round : (sheets.rounds.get(control.id) ?? 0);
+  const opened = sheets.rounds.get(control.id) ?? 0;
+  const round = open ? opened - 1 : opened;
   return (
     <Activity mode={open ? 'visible' : 'hidden'}>
       <SheetFrame

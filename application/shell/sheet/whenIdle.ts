@@ -1,26 +1,10 @@
 import { startTransition, useEffect, useState } from 'react';
+import { afterIdle } from '../afterIdle';
 
 /** An idle period at least this long means the page has stopped its own work for now. */
 const quietMs = 40;
 /** Where the platform has no idle callbacks, a wait that outlasts a page's first layouts. */
 const fallbackMs = 500;
-
-/** Calls `run` once the main thread has a quiet moment; returns what cancels it. */
-function afterIdle(run: () => void): () => void {
-  if (typeof requestIdleCallback !== 'function') {
-    const timer = setTimeout(run, fallbackMs);
-    return () => clearTimeout(timer);
-  }
-  let handle = 0;
-  const wait = () => {
-    handle = requestIdleCallback((deadline) => {
-      if (deadline.timeRemaining() >= quietMs || deadline.didTimeout) run();
-      else wait();
-    });
-  };
-  wait();
-  return () => cancelIdleCallback(handle);
-}
 
 /**
  * Turns true, in a transition, once the page has settled after mounting: the time to make what
@@ -30,7 +14,7 @@ export function useWhenIdle(enabled: boolean): boolean {
   const [idle, setIdle] = useState(false);
   useEffect(() => {
     if (!enabled || idle) return;
-    return afterIdle(() => startTransition(() => setIdle(true)));
+    return afterIdle(() => startTransition(() => setIdle(true)), { quietMs, fallbackMs });
   }, [enabled, idle]);
   return idle;
 }
