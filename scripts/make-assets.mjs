@@ -4,7 +4,7 @@
 // assets/store/, and writes the logo, as outlines, into the page's own splash in
 // public/index.html. Run from anywhere: node scripts/make-assets.mjs
 import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
 import { format, resolveConfig } from 'prettier';
@@ -147,14 +147,19 @@ const homeScreenIcons = {
   'maskable-512.png': [512, fullSquareIcon],
   'apple-touch-icon.png': [180, fullSquareIcon],
 };
-mkdirSync(iconsDir, { recursive: true });
-for (const [file, [size, svg]] of Object.entries(homeScreenIcons)) {
-  check(file, svg, size, size);
-  const img = load(svg, size).render();
-  if (img.width !== size || img.height !== size) throw new Error(`${file} is not ${size}x${size}`);
-  writeFileSync(join(iconsDir, file), img.asPng());
-  console.log(`public/icons/${file}  ${size}x${size}`);
+/** Renders each square picture of `table` (file -> [size, svg]) into `dir`. */
+function renderSquares(dir, table) {
+  mkdirSync(dir, { recursive: true });
+  for (const [file, [size, svg]] of Object.entries(table)) {
+    check(file, svg, size, size);
+    const img = load(svg, size).render();
+    if (img.width !== size || img.height !== size)
+      throw new Error(`${file} is not ${size}x${size}`);
+    writeFileSync(join(dir, file), img.asPng());
+    console.log(`${relative(root, join(dir, file))}  ${size}x${size}`);
+  }
 }
+renderSquares(iconsDir, homeScreenIcons);
 
 // The phones' icons and launch image, which app.json names. The stores' icon is the full square
 // (iOS rounds it; transparency is refused). Android's adaptive icon draws its foreground on a white
@@ -178,14 +183,7 @@ const storeImages = {
       `<g transform="translate(0 ${(logoWidth - logoHeight) / 2 - logoRise})">${logoDrawing}</g></svg>`,
   ],
 };
-mkdirSync(storeDir, { recursive: true });
-for (const [file, [size, svg]] of Object.entries(storeImages)) {
-  check(file, svg, size, size);
-  const img = load(svg, size).render();
-  if (img.width !== size || img.height !== size) throw new Error(`${file} is not ${size}x${size}`);
-  writeFileSync(join(storeDir, file), img.asPng());
-  console.log(`assets/store/${file}  ${size}x${size}`);
-}
+renderSquares(storeDir, storeImages);
 
 // The page draws the splash's logo before any script arrives: the same drawing as logo2.png, its
 // word mark turned into outlines so that it needs no font, inlined between two markers.
