@@ -1,9 +1,10 @@
 #!/usr/bin/env node
 // Renders the app's PNG images (1x/2x/3x) and copies the Exo 2 fonts, cut to Latin, into assets/;
-// renders the home-screen icons into public/icons/ and writes the logo, as outlines, into the
-// page's own splash in public/index.html. Run from anywhere: node scripts/make-assets.mjs
+// renders the home-screen icons into public/icons/, the phones' app icons and launch image into
+// assets/store/, and writes the logo, as outlines, into the page's own splash in
+// public/index.html. Run from anywhere: node scripts/make-assets.mjs
 import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
 import { format, resolveConfig } from 'prettier';
@@ -16,6 +17,7 @@ const exoDir = join(root, 'node_modules', '@expo-google-fonts', 'exo-2');
 const assetsDir = join(root, 'assets');
 const fontsDir = join(assetsDir, 'fonts');
 const iconsDir = join(root, 'public', 'icons');
+const storeDir = join(assetsDir, 'store');
 const pagePath = join(root, 'public', 'index.html');
 
 const exoBold = join(exoDir, '700Bold', 'Exo2_700Bold.ttf');
@@ -145,14 +147,43 @@ const homeScreenIcons = {
   'maskable-512.png': [512, fullSquareIcon],
   'apple-touch-icon.png': [180, fullSquareIcon],
 };
-mkdirSync(iconsDir, { recursive: true });
-for (const [file, [size, svg]] of Object.entries(homeScreenIcons)) {
-  check(file, svg, size, size);
-  const img = load(svg, size).render();
-  if (img.width !== size || img.height !== size) throw new Error(`${file} is not ${size}x${size}`);
-  writeFileSync(join(iconsDir, file), img.asPng());
-  console.log(`public/icons/${file}  ${size}x${size}`);
+/** Renders each square picture of `table` (file -> [size, svg]) into `dir`. */
+function renderSquares(dir, table) {
+  mkdirSync(dir, { recursive: true });
+  for (const [file, [size, svg]] of Object.entries(table)) {
+    check(file, svg, size, size);
+    const img = load(svg, size).render();
+    if (img.width !== size || img.height !== size)
+      throw new Error(`${file} is not ${size}x${size}`);
+    writeFileSync(join(dir, file), img.asPng());
+    console.log(`${relative(root, join(dir, file))}  ${size}x${size}`);
+  }
 }
+renderSquares(iconsDir, homeScreenIcons);
+
+// The phones' icons and launch image, which app.json names. The stores' icon is the full square
+// (iOS rounds it; transparency is refused). Android's adaptive icon draws its foreground on a white
+// background and may mask all but the middle 66 of its 108 units: the drawing keeps to that.
+// The launch screen centres the logo in a square as wide as the image (app.json's imageWidth);
+// it sits that far above the middle as the app's own splash has it on a 390×844 iPhone, with
+// the logo 360 wide: room above 11/22 of the column's free height, its line and spinner below.
+const logoDrawing = sourceSvg({ file: 'logo2.svg' }).replace(/^\s*<svg[^>]*>|<\/svg>\s*$/g, '');
+const [logoWidth, logoHeight] = images.logo2;
+const logoRise = 15 * (logoWidth / 360);
+const storeImages = {
+  'icon.png': [1024, fullSquareIcon],
+  'adaptive-foreground.png': [
+    1024,
+    '<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64">' +
+      `<g transform="translate(12.8 12.8) scale(0.6)">${iconDrawing}</g></svg>`,
+  ],
+  'splash-logo.png': [
+    1080,
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${logoWidth}" height="${logoWidth}" viewBox="0 0 ${logoWidth} ${logoWidth}">` +
+      `<g transform="translate(0 ${(logoWidth - logoHeight) / 2 - logoRise})">${logoDrawing}</g></svg>`,
+  ],
+};
+renderSquares(storeDir, storeImages);
 
 // The page draws the splash's logo before any script arrives: the same drawing as logo2.png, its
 // word mark turned into outlines so that it needs no font, inlined between two markers.

@@ -3,6 +3,7 @@
 // links reach the app, the security and caching headers go with every response, and text is sent
 // compressed (brotli or gzip) when the browser takes it.
 // node scripts/serve-web.mjs [folder, default dist] [port, default 4173; 0 picks a free one]
+// A connection that sends or takes nothing for SERVE_IDLE_MS (default 10 s) is closed.
 import { readdir, readFile, realpath, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, join, normalize, relative, resolve, sep } from 'node:path';
@@ -12,6 +13,7 @@ import { brotliCompress, constants, gzip } from 'node:zlib';
 const root = resolve(process.argv[2] ?? 'dist');
 const portGiven = process.argv[3] !== undefined;
 const port = Number(process.argv[3] ?? 4173);
+const idleMs = Number(process.env.SERVE_IDLE_MS ?? 10_000);
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -78,10 +80,23 @@ function encode(encoding, realPath, version, body) {
   return compressed.get(key);
 }
 
+/** The encodings the request accepts, by name, with their weights (`q=0` refuses one). */
+function acceptedEncodings(request) {
+  const weights = new Map();
+  for (const part of String(request.headers['accept-encoding'] ?? '').split(',')) {
+    const [name, ...params] = part.split(';').map((piece) => piece.trim().toLowerCase());
+    const q = params.find((param) => param.startsWith('q='));
+    if (name) weights.set(name, q ? Number(q.slice(2)) : 1);
+  }
+  return (name) => weights.get(name) ?? weights.get('*') ?? 0;
+}
+
+/** The best-weighted of brotli and gzip that the request takes; brotli when both weigh alike. */
 function preferredEncoding(request, path) {
   if (!compressible.has(extname(path))) return null;
-  const accepted = String(request.headers['accept-encoding'] ?? '');
-  return ['br', 'gzip'].find((name) => new RegExp(`(^|,)\\s*${name}\\s*(;|,|$)`).test(accepted));
+  const weight = acceptedEncodings(request);
+  const taken = ['br', 'gzip'].filter((name) => weight(name) > 0);
+  return taken.sort((a, b) => weight(b) - weight(a))[0] ?? null;
 }
 
 async function respond(request, response) {
@@ -126,10 +141,19 @@ const server = createServer((request, response) => {
     response.end();
   });
 });
+// Half-open and silent connections would otherwise stay open for as long as the client likes.
+server.setTimeout(idleMs, (socket) => socket.destroy());
 server.on('error', (error) => {
   // Only a port of its own choosing may move; a port that was asked for must be that port.
-  if (error.code === 'EADDRINUSE' && !portGiven) server.listen(0, '127.0.0.1');
-  else throw error;
+  if (error.code === 'EADDRINUSE' && !portGiven) {
+    console.log(`port ${port} is taken; a free one instead`);
+    server.listen(0, '127.0.0.1');
+  } else if (error.code === 'EADDRINUSE') {
+    console.error(`port ${port} is taken: stop what serves on it, or name another port`);
+    process.exit(1);
+  } else {
+    throw error;
+  }
 });
 server.on('listening', () => {
   console.log(`serving ${root} on http://127.0.0.1:${server.address().port}`);
