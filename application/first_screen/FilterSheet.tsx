@@ -1,10 +1,12 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { SheetHeader, useSheetHost } from '../shell/sheet';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useSheetHost } from '../shell/sheet';
 import { colors } from '../theme/colors';
 import { typography } from '../theme/typography';
 import { ShopButton } from '../widgets/buttons';
-import { SelectionMark } from '../widgets/SelectionMark';
+import { SelectionMark, selectionRound } from '../widgets/SelectionMark';
+import { SheetHeader } from '../widgets/SheetHeader';
+import { Touchable } from '../widgets/Touchable';
 import { useFirstActivity } from './firstActivityContext';
 import { proxyTypeLabels, rotationLabels } from './firstActivityState';
 
@@ -131,20 +133,21 @@ function FilterControl({
   onPress: () => void;
 }) {
   return (
-    <Pressable
+    <Touchable
       role={role}
       accessibilityLabel={label}
       accessibilityState={{ checked }}
       aria-checked={checked}
       onPress={onPress}
+      round={selectionRound}
       style={styles.controlTarget}
     >
-      {({ pressed }) => <SelectionMark kind={role} checked={checked} pressed={pressed} />}
-    </Pressable>
+      <SelectionMark kind={role} checked={checked} />
+    </Touchable>
   );
 }
 
-/** A radio circle and its label (`_myRadioButton`); only the circle of an unselected option acts. */
+/** A radio circle and its label; only the circle of an unselected option acts. */
 function FilterRadio({
   current,
   action,
