@@ -60,6 +60,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // Read by Node as Metro's and jest's configs load.
+    files: ['standIns.js', 'jest.resolver.js'],
+    languageOptions: { globals: { __dirname: 'readonly' } },
+  },
+  {
     files: ['**/*.test.{ts,tsx}', 'jest.setup.ts'],
     languageOptions: { globals: { jest: 'readonly' } },
   },

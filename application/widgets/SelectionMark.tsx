@@ -34,6 +34,8 @@ const styles = StyleSheet.create({
   round: {
     width: selectionRound,
     height: selectionRound,
+    borderRadius: selectionRound / 2,
+    overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
   },

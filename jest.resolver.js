@@ -1,0 +1,10 @@
+// Jest resolves the app's stand-ins exactly where Metro does (standIns.js), so the tests run what
+// the phones ship; everything else goes to the presets' own resolver.
+const { checkStandIns, standInFor } = require('./standIns');
+
+const presetResolver = require(require('jest-expo/ios/jest-preset').resolver);
+
+checkStandIns();
+
+module.exports = (request, options) =>
+  standInFor(request, options.basedir, 'ios') ?? presetResolver(request, options);
