@@ -1,5 +1,5 @@
 // Where the builds take the app's own code in place of a library's, or lean on a library's private
-// files, in one table that Metro (metro.config.js) and jest (jest.resolver.js) both read. Each entry
+// or patched files, in one table that Metro (metro.config.js) and jest (jest.resolver.js) both read. Each entry
 // names what of the library's shape it relies on: `checkStandIns()` runs as their configs load and
 // fails the build, naming the entry, once an upgrade changes that shape; `npm run export:check`
 // checks that what each one keeps out is absent from the bundles.
@@ -22,29 +22,6 @@ const fromStack = (origin) =>
  * text of the replaced code, in its file, that the bundles for `platforms` must not contain.
  */
 const swaps = [
-  // The stack's card content measures the body on every page mount on the web, to let a page
-  // taller than the screen scroll the body; the app's pages never do, so a plain box stands in.
-  {
-    name: "@react-navigation/stack's CardContent",
-    platforms: 'web',
-    request: './CardContent.js',
-    from: fromStack,
-    file: 'application/shell/stackCardContent.tsx',
-    shape: [
-      {
-        file: '@react-navigation/stack/lib/module/views/Stack/Card.js',
-        has: ['import { CardContent } from "./CardContent.js";', '_jsx(CardContent, {'],
-      },
-      {
-        file: '@react-navigation/stack/lib/module/views/Stack/CardContent.js',
-        has: ['export function CardContent({ enabled, layout, style, ...rest })'],
-      },
-    ],
-    gone: {
-      file: '@react-navigation/stack/lib/module/views/Stack/CardContent.js',
-      text: '__react-navigation-stack-mobile-chrome-viewport-fix',
-    },
-  },
   // The phones' bundles take only the parts of these libraries that the app or the stack uses;
   // their indexes bring much more (each stand-in says what). The web has builds of its own.
   {
@@ -102,8 +79,24 @@ const swaps = [
   },
 ];
 
-/** Private files of libraries that the app's build code uses or copies, with what it relies on. */
+/**
+ * Private files of libraries that the app's build code uses, copies or patches (patches/), with
+ * what it relies on.
+ */
 const leans = [
+  // The stack's card content measures the body on every page mount on the web, to let a page
+  // taller than the screen scroll the body, and rewrites the document's style on touch screens;
+  // the app's pages never do, so the patch leaves it a plain box.
+  {
+    name: "@react-navigation/stack's CardContent, which patches/ keeps from measuring",
+    shape: [
+      {
+        file: '@react-navigation/stack/lib/module/views/Stack/CardContent.js',
+        has: ['React.useEffect(() => { if (true) return; // Proxy Shop:'],
+      },
+    ],
+    goneFromWeb: '__react-navigation-stack-mobile-chrome-viewport-fix',
+  },
   {
     name: "Expo's transform worker, which metro.transformer.js wraps",
     shape: [

@@ -7,7 +7,6 @@ const { standInFor } = require('./standIns') as {
 
 const app = (file: string) => join(__dirname, 'application', file);
 const library = (file: string) => join(__dirname, 'node_modules', file);
-const stackCard = library('@react-navigation/stack/lib/module/views/Stack/Card.js');
 const stackScreens = library('@react-navigation/stack/lib/module/views/Screens.js');
 
 describe('where a stand-in takes the place of a library', () => {
@@ -23,9 +22,6 @@ describe('where a stand-in takes the place of a library', () => {
     ['react-native-screens', join(stackScreens, '..'), 'ios', 'shell/screensStandIn.js'],
     ['react-native-screens', stackScreens, 'web', undefined],
     ['react-native-screens', app('main.tsx'), 'ios', undefined],
-    ['./CardContent.js', stackCard, 'web', 'shell/stackCardContent.tsx'],
-    ['./CardContent.js', stackCard, 'android', undefined],
-    ['./CardContent.js', app('shell/x.tsx'), 'web', undefined],
   ])('%s from %s on %s: %s', (request, origin, platform, standIn) => {
     expect(standInFor(request, origin, platform)).toBe(standIn && app(standIn));
   });
