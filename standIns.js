@@ -89,6 +89,7 @@ const leans = [
   // the app's pages never do, so the patch leaves it a plain box.
   {
     name: "@react-navigation/stack's CardContent, which patches/ keeps from measuring",
+    fix: 'npm ci applies the patch; if it no longer applies, make it anew for the new version',
     shape: [
       {
         file: '@react-navigation/stack/lib/module/views/Stack/CardContent.js',
@@ -162,7 +163,7 @@ function checkStandIns() {
       const by = entry.file === undefined ? '' : ` (replaced by ${entry.file})`;
       throw new Error(
         `${entry.name}${by} no longer has the shape the app relies on: ${problem}. ` +
-          'Check what the library changed, then update the app and standIns.js.',
+          (entry.fix ?? 'Check what the library changed, then update the app and standIns.js.'),
       );
     }
     if (entry.file !== undefined && !existsSync(path.join(__dirname, entry.file))) {
