@@ -6,5 +6,6 @@ const presetResolver = require(require('jest-expo/ios/jest-preset').resolver);
 
 checkStandIns();
 
+// Jest runs the phones' presets only, so it takes the phones' stand-ins.
 module.exports = (request, options) =>
   standInFor(request, options.basedir, 'ios') ?? presetResolver(request, options);

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { touchTarget } from '../shell/HitArea';
 import { useSheetHost } from '../shell/sheet';
 import { colors } from '../theme/colors';
 import { typography } from '../theme/typography';
@@ -114,8 +115,8 @@ function RadioGroup({
   );
 }
 
-// The circles and boxes are 36 wide; the Material touch target is 48.
-const controlSlop = 6;
+// Around the circles and boxes, up to the Material touch target.
+const controlSlop = (touchTarget - selectionRound) / 2;
 
 /**
  * The 48 × 48 touch target around a circle or box: the control that screen readers and the
