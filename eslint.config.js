@@ -2,6 +2,20 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const reactNative = require('eslint-plugin-react-native');
 
+/** Each layer may import only itself and the layers below it. */
+function layerZones() {
+  const below = ['theme', 'shell', 'widgets'];
+  return below.map((layer, index) => ({
+    target: `./application/${layer}`,
+    from: './application',
+    except: below.slice(0, index + 1).map((lower) => `./${lower}`),
+    message: `application/${layer}/ may import only from ${below
+      .slice(0, index + 1)
+      .reverse()
+      .join('/, ')}/ (imports run pages -> widgets/ -> shell/ -> theme/)`,
+  }));
+}
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -27,16 +41,28 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['application/**/*.{ts,tsx}'],
-    rules: { 'max-lines': ['error', { max: 300 }] },
-  },
-  {
-    // A function that long wants splitting, unless a comment says why not.
+    // A file or a function that long wants splitting, unless a comment says why not; tests are as
+    // long as the cases they hold.
     files: ['application/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
     rules: {
+      'max-lines': ['error', { max: 300 }],
       'max-lines-per-function': ['error', { max: 60, skipBlankLines: true, skipComments: true }],
     },
+  },
+  {
+    // Imports run one way: pages -> widgets/ -> shell/ -> theme/. Tests and the test helpers
+    // render whole pages, so they stand above every layer.
+    files: ['application/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'application/testing/**'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layerZones() }],
+    },
+  },
+  {
+    // Read by Node as Metro's and jest's configs load.
+    files: ['standIns.js', 'jest.resolver.js'],
+    languageOptions: { globals: { __dirname: 'readonly' } },
   },
   {
     files: ['**/*.test.{ts,tsx}', 'jest.setup.ts'],

@@ -4,11 +4,8 @@ const presets = ['jest-expo/ios', 'jest-expo/android'];
 const shared = {
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
-  // The phones' bundles take these in place of the libraries' indexes (see metro.config.js).
-  moduleNameMapper: {
-    '^react-native-svg$': '<rootDir>/application/shell/svgStandIn.js',
-    '^react-native-screens$': '<rootDir>/application/shell/screensStandIn.js',
-  },
+  // The phones' stand-ins for parts of libraries, where Metro takes them (see standIns.js).
+  resolver: '<rootDir>/jest.resolver.js',
 };
 
 module.exports = {

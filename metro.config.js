@@ -2,6 +2,7 @@ const { createHash } = require('node:crypto');
 const { readFileSync } = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+const { checkStandIns, standInFor } = require('./standIns');
 
 const config = getDefaultConfig(__dirname);
 
@@ -11,33 +12,14 @@ config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: false },
 });
 
-// The stack's card content measures the body on every page mount on the web; the app's pages
-// never scroll the body, so a plain box stands in for it there.
-const cardContentStandIn = path.join(__dirname, 'application/shell/stackCardContent.tsx');
-const fromStack = (origin) =>
-  origin.includes(`${path.sep}@react-navigation${path.sep}stack${path.sep}`);
-
-// The phones' bundles take only the parts of these libraries that the app or the stack uses;
-// their indexes bring much more (each stand-in says what). The web has builds of its own.
-const fromApp = (origin) => origin.startsWith(path.join(__dirname, 'application') + path.sep);
-const phoneStandIns = new Map([
-  ['react-native-svg', { from: fromApp, file: 'application/shell/svgStandIn.js' }],
-  ['react-native-screens', { from: fromStack, file: 'application/shell/screensStandIn.js' }],
-]);
+// The app's stand-ins for parts of libraries (standIns.js says which and why); the build stops
+// here, naming the part, when an upgrade has changed what a stand-in replaces.
+checkStandIns();
 
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const standIn = phoneStandIns.get(moduleName);
-  if (platform !== 'web' && standIn?.from(context.originModulePath)) {
-    return { type: 'sourceFile', filePath: path.join(__dirname, standIn.file) };
-  }
-  if (
-    platform === 'web' &&
-    moduleName === './CardContent.js' &&
-    fromStack(context.originModulePath)
-  ) {
-    return { type: 'sourceFile', filePath: cardContentStandIn };
-  }
+  const standIn = standInFor(moduleName, context.originModulePath, platform);
+  if (standIn !== undefined) return { type: 'sourceFile', filePath: standIn };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 

@@ -1,8 +1,43 @@
 import { screen } from '@testing-library/react-native';
 import { Path } from 'react-native-svg';
-import { pageRegistry, routeTable } from './main';
+import { pageRegistry } from './main';
 import type { PageName } from './shell/navigation';
+import { button } from './testing/queries';
 import { mountedPages, openPage, renderApp } from './testing/render';
+import { settle, tap } from './testing/steps';
+
+/** Names the registry lacks. */
+const mockUnknownNames = ['/terms', '/page6', '/TermsScreen', ''];
+
+// The terms page, with a control for every name a page may ask for.
+jest.mock('./terms_screen', () => {
+  const { Pressable, Text } = jest.requireActual('react-native');
+  const { usePageNavigator } = jest.requireActual('./shell/navigation');
+  const { TermsScreen } = jest.requireActual('./terms_screen');
+  return {
+    TermsScreen: function TermsScreenAsking() {
+      const navigator = usePageNavigator();
+      // Read as it draws: the registry is still being made as this module loads.
+      const { pageRegistry: pages } = jest.requireActual('./main');
+      const names = [...Object.keys(pages), ...mockUnknownNames];
+      return (
+        <>
+          <TermsScreen />
+          {names.map((name) => (
+            <Pressable
+              key={name}
+              accessibilityRole="button"
+              accessibilityLabel={`ask for ${name}`}
+              onPress={() => navigator.requestRoute(name)}
+            >
+              <Text>{name}</Text>
+            </Pressable>
+          ))}
+        </>
+      );
+    },
+  };
+});
 
 beforeEach(() => jest.useFakeTimers());
 
@@ -24,19 +59,33 @@ describe("the app's icon buttons", () => {
 
 const pageNames = Object.keys(pageRegistry) as PageName[];
 
-describe('page registry', () => {
-  test('the route table holds exactly the pages whose names start with "/", in name order', () => {
-    const names = [...routeTable.keys()];
-    expect(names).toEqual([...names].sort());
-    expect(new Set(names)).toEqual(new Set(pageNames.filter((name) => name.startsWith('/'))));
-    for (const name of names) expect(routeTable.get(name)).toBe(pageRegistry[name].component);
-  });
+/** Names the registry gives no route: its other pages, and names it lacks. */
+const notRoutes = [...pageNames.filter((name) => !name.startsWith('/')), ...mockUnknownNames];
 
-  test('no information page has a route name', () => {
-    const names: readonly string[] = [...routeTable.keys()];
-    for (const page of ['TermsScreen', 'SupportScreen', 'NewsScreen', 'PromoScreen', '/terms']) {
-      expect(names).not.toContain(page);
-    }
+describe('page registry', () => {
+  let consoleError: jest.SpyInstance;
+  beforeEach(() => {
+    consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => consoleError.mockRestore());
+
+  test.each(pageNames.filter((name) => name.startsWith('/')))(
+    'the route name %s opens its page',
+    (name) => {
+      openPage('TermsScreen');
+      tap(button(`ask for ${name}`));
+      settle();
+      expect(mountedPages()).toEqual([name]);
+      expect(consoleError).not.toHaveBeenCalled();
+    },
+  );
+
+  test.each(notRoutes)('%p opens nothing, and says so', (name) => {
+    openPage('TermsScreen');
+    tap(button(`ask for ${name}`));
+    settle();
+    expect(mountedPages()).toEqual(['TermsScreen']);
+    expect(consoleError).toHaveBeenCalledWith(`Could not find a page for route "${name}"`);
   });
 
   // Each with its own navigator and sheets, which its controls ask for as it draws.

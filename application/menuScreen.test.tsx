@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { menuEntries, pageRegistry } from './main';
 import { missingTabRoute, type PageEntry, type PageName } from './shell/navigation';
-import { badge, button, catalogueShown, menuShown, titleShown } from './testing/queries';
+import { badge, button, catalogueShown, hidden, menuShown, titleShown } from './testing/queries';
 import { mountedPages, renderApp } from './testing/render';
 import { nextFrame, settle } from './testing/steps';
 
@@ -142,5 +142,29 @@ describe('menu bar', () => {
     settle();
     // A fresh menu page reads the same store.
     expect(badge()).toBe('9');
+  });
+});
+
+describe('the catalogue made ahead', () => {
+  test.each([
+    ['the "Proxy" tab', () => screen.getByRole('tab', { name: 'Proxy' })],
+    ['the close icon', () => button('Close menu')],
+  ])('once the menu is at rest it makes a catalogue, hidden, which %s shows', (_, control) => {
+    renderApp('/page3');
+    // At rest, then an idle moment.
+    settle();
+    settle();
+    expect(mountedPages()).toEqual(['/page1', '/page3']);
+    // Made, but out of sight: only the menu's own tab is current on the screen.
+    expect(screen.getAllByRole('tab', { selected: true, ...hidden })).toHaveLength(2);
+    expect(screen.getByRole('tab', { selected: true }).props.accessibilityLabel).toBe('More');
+    const made = screen.UNSAFE_getByType(pageRegistry['/page1'].component);
+
+    fireEvent.press(control());
+    nextFrame();
+    settle();
+    expect(mountedPages()).toEqual(['/page1']);
+    expect(screen.UNSAFE_getByType(pageRegistry['/page1'].component)).toBe(made);
+    expect(catalogueShown()).toBe(true);
   });
 });

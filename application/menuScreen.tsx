@@ -6,6 +6,7 @@ import {
   usePageNavigator,
   type PageName,
 } from './shell/navigation';
+import { noAction } from './shell/noAction';
 import { usePreloadPages } from './shell/pagePreload';
 import { colors } from './theme/colors';
 import { typography } from './theme/typography';
@@ -57,25 +58,18 @@ export function MenuScreen() {
   );
 }
 
-/** The menu's tab bar (`bottomTab5`): "More" is its current tab. */
+/** The menu's tab bar: "More" is its current tab, and "Filter" asks for a page the app lacks. */
 function MenuTabBar() {
   const navigator = usePageNavigator();
   return (
     <BottomTabBar
-      current={4}
-      onTap={(index) => {
-        switch (index) {
-          case 0:
-            navigator.requestRoute('/page1');
-            break;
-          case 1:
-            navigator.requestRoute(missingTabRoute);
-            break;
-          case 2:
-          case 3:
-            navigator.requestRoute('/page3');
-            break;
-        }
+      current="More"
+      actions={{
+        Proxy: () => navigator.requestRoute('/page1'),
+        Filter: () => navigator.requestRoute(missingTabRoute),
+        Recents: () => navigator.requestRoute('/page3'),
+        Cart: () => navigator.requestRoute('/page3'),
+        More: noAction,
       }}
     />
   );

@@ -1,5 +1,6 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
+import { titledPages } from '../application/testing/pageList';
 import {
   button,
   box,
@@ -7,6 +8,7 @@ import {
   expect,
   openAt,
   openCatalogueSheet,
+  openListedPage,
   openMenu,
   openSheet,
   settle,
@@ -88,9 +90,9 @@ async function openFromMenu(page: Page, entry: string): Promise<void> {
   await expect(page.getByRole('heading', { name: entry, exact: true })).toBeVisible();
 }
 
-async function openSecurityStep(page: Page, step: string | null): Promise<void> {
+async function openSecurityStep(page: Page, step: string): Promise<void> {
   await openAt(page, '/page4');
-  if (step !== null) await tapOn(page, tab(page, step));
+  await tapOn(page, tab(page, step));
 }
 
 const firstCard = '203.0.113.54:41872, Recent proxy 1';
@@ -105,7 +107,6 @@ const screens: readonly [string, (page: Page) => Promise<void>][] = [
       await expect(page.getByRole('img', { name: 'Proxy Shop' })).toBeVisible();
     },
   ],
-  ['the catalogue', (page) => openAt(page)],
   ['the cart sheet', async (page) => void (await stillSheet(page, 'Cart'))],
   ['the filter sheet', async (page) => void (await stillSheet(page, 'Filter'))],
   [
@@ -125,8 +126,6 @@ const screens: readonly [string, (page: Page) => Promise<void>][] = [
       await expect(sheet.getByRole('radio', { name: firstCard })).toBeChecked();
     },
   ],
-  ['the menu', openMenu],
-  ['the account page', (page) => openFromMenu(page, 'ACCOUNT')],
   [
     "the account page with the password's message",
     async (page) => {
@@ -135,9 +134,10 @@ const screens: readonly [string, (page: Page) => Promise<void>][] = [
       await expect(page.getByText('Check if the password is entered correctly')).toBeVisible();
     },
   ],
-  ['the payments page', (page) => openFromMenu(page, 'PAYMENTS')],
-  ['the terms page', (page) => openFromMenu(page, 'TERMS')],
-  ['the security page at its first step', (page) => openSecurityStep(page, null)],
+  ...titledPages.map((listed): [string, (page: Page) => Promise<void>] => [
+    `the ${listed.title} page`,
+    (page) => openListedPage(page, listed),
+  ]),
   ['the security page at its second step', (page) => openSecurityStep(page, 'Link Telegram')],
   ['the security page at its third step', (page) => openSecurityStep(page, 'Socks5 Authorisation')],
 ];

@@ -1,4 +1,5 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import type { ListedPage } from '../application/testing/pageList';
 import {
   dragCloseDistance,
   dragCloseVelocity,
@@ -148,6 +149,21 @@ export async function openMenu(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'More' }).tap();
   await settle(page);
   await expect(page.getByRole('button', { name: 'Close menu', exact: true })).toBeVisible();
+}
+
+/**
+ * Opens a titled page as a user reaches it: by its address, or else through the menu; the tab
+ * then shows its title.
+ */
+export async function openListedPage(page: Page, listed: ListedPage): Promise<void> {
+  if (listed.path !== undefined) {
+    await openAt(page, listed.path);
+  } else {
+    await openMenu(page);
+    await button(page, listed.menu!).tap();
+    await settle(page);
+  }
+  await expect(page).toHaveTitle(`${listed.title} · Proxy Shop`);
 }
 
 /** The menu's entries as the open menu page lists them: the buttons after its close icon. */

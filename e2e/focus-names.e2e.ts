@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { menuPages } from '../application/testing/pageList';
 import { splashMs } from '../application/theme/timing';
 import {
   button,
@@ -23,9 +24,12 @@ type Control = 'tab' | 'button' | null;
 const changes: [string, Control, string, string][] = [
   ['/', null, '', 'PROXY'],
   ['/page1', 'tab', 'More', 'MENU'],
-  ...['TERMS', 'PAYMENTS', 'SUPPORT', 'NEWS', 'PROMO', 'ACCOUNT', 'PROXY'].map(
-    (entry): [string, Control, string, string] => ['/page3', 'button', entry, entry],
-  ),
+  ...menuPages.map(({ menu, title }): [string, Control, string, string] => [
+    '/page3',
+    'button',
+    menu,
+    title,
+  ]),
   ['/page3', 'button', 'Close menu', 'PROXY'],
   ['/page3', 'tab', 'Proxy', 'PROXY'],
   ['/page4', 'button', 'Account', 'ACCOUNT'],

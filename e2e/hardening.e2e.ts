@@ -93,8 +93,12 @@ test.describe('headers and the page policy', () => {
     await expect(splashText(page)).toBeVisible();
     const outcome = await page.evaluate(async () => {
       const violations: string[] = [];
-      document.addEventListener('securitypolicyviolation', (event) =>
-        violations.push(event.effectiveDirective),
+      // Reports arrive a task after what they report: this waits for the two expected.
+      const reported = new Promise((resolve) =>
+        document.addEventListener('securitypolicyviolation', (event) => {
+          violations.push(event.effectiveDirective);
+          if (violations.length === 2) resolve(true);
+        }),
       );
       const script = document.createElement('script');
       script.textContent = 'window.inlineRan = true';
@@ -103,7 +107,7 @@ test.describe('headers and the page policy', () => {
       const imageFailed = new Promise((resolve) => (image.onerror = () => resolve(true)));
       image.src = 'https://example.invalid/pixel.png';
       await imageFailed;
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      await reported;
       const inlineRan = (window as unknown as { inlineRan?: boolean }).inlineRan === true;
       return { inlineRan, violations: violations.sort() };
     });

@@ -150,6 +150,25 @@ function showsContent(page: Page): Promise<boolean> {
   });
 }
 
+interface HistorySteps {
+  historyStepsAhead: number;
+}
+
+/** Counts the steps through the history that the page has asked for and the browser not yet taken. */
+function countHistorySteps() {
+  const steps = window as unknown as HistorySteps;
+  steps.historyStepsAhead = 0;
+  const go = History.prototype.go;
+  History.prototype.go = function (delta?: number) {
+    steps.historyStepsAhead += 1;
+    go.call(this, delta);
+  };
+  // Before the app's own listener, which may ask for the next step.
+  window.addEventListener('popstate', () => {
+    steps.historyStepsAhead = Math.max(0, steps.historyStepsAhead - 1);
+  });
+}
+
 class Walk {
   private readonly trail: string[] = [];
   private step = 0;
@@ -281,8 +300,12 @@ class Walk {
       direction === 'back'
         ? await page.goBack({ waitUntil: 'commit' })
         : await page.goForward({ waitUntil: 'commit' });
-    // A step onto a closed sheet's old entry goes on by itself, in the browser's own time.
-    await page.waitForTimeout(300);
+    // A step onto a closed sheet's old entry goes on by itself: once the browser has taken it.
+    await page
+      .waitForFunction(() => (window as unknown as HistorySteps).historyStepsAhead === 0, null, {
+        timeout: 5000,
+      })
+      .catch(() => undefined);
     await this.afterLoad();
     return `${direction}${moved ? ` to ${page.url().slice(0, 60)}` : ' (nothing there)'}`;
   }
@@ -368,6 +391,7 @@ test.describe('random walks', () => {
       await context.route(/^https:\/\/t\.me\//, (route) => route.abort());
       context.on('page', (popup) => void popup.close());
 
+      await context.addInitScript(countHistorySteps);
       // From here on only the test moves the clock, so a seed replays the same way.
       await openAt(page, '/', { paused: true });
       const walk = new Walk(page, new URL(baseURL!).origin, seed, new Random(seed), guard.problems);

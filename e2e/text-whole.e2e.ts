@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { box, expect, openAt, openCatalogueSheet, openMenu, settle, test } from './fixtures';
+import { titledPages } from '../application/testing/pageList';
+import { box, expect, openAt, openCatalogueSheet, openListedPage, settle, test } from './fixtures';
 
 /** 200 % zoom on a 390-wide phone, and the narrowest phone. */
 const screens = [
@@ -13,11 +14,9 @@ const tapAndSettle = async (page: Page, role: 'button' | 'tab', name: string) =>
 };
 
 const states: readonly (readonly [string, (page: Page) => Promise<unknown>])[] = [
-  ['the catalogue', (page) => openAt(page)],
   ['the cart sheet', (page) => openCatalogueSheet(page, 'Cart')],
   ['the filter sheet', (page) => openCatalogueSheet(page, 'Filter')],
   ['the recently added sheet', (page) => openCatalogueSheet(page, 'Recently added')],
-  ['the menu', openMenu],
   [
     "the account page with the password's message",
     async (page) => {
@@ -25,16 +24,8 @@ const states: readonly (readonly [string, (page: Page) => Promise<unknown>])[] =
       await tapAndSettle(page, 'button', 'Change password');
     },
   ],
-  ['the payments page', (page) => openAt(page, '/page5')],
-  ...['TERMS', 'SUPPORT', 'NEWS', 'PROMO'].map(
-    (entry) =>
-      [
-        `the ${entry.toLowerCase()} page`,
-        async (page: Page) => {
-          await openMenu(page);
-          await tapAndSettle(page, 'button', entry);
-        },
-      ] as const,
+  ...titledPages.map(
+    (listed) => [`the ${listed.title} page`, (page: Page) => openListedPage(page, listed)] as const,
   ),
   ...['2-Step Verification', 'Link Telegram', 'Socks5 Authorisation'].map(
     (step) =>

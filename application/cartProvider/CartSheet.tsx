@@ -3,13 +3,13 @@ import { FlatList, StyleSheet, Text, View, type GestureResponderEvent } from 're
 import type { ProxyList } from '../ProxyList';
 import { iconButtonSide } from '../shell/HitArea';
 import { RepeatTapGuard } from '../shell/repeatTap';
-import { Sheet, SheetHeader, useSheetControl, useSheetList } from '../shell/sheet';
+import { Sheet, useSheetControl, useSheetList } from '../shell/sheet';
 import { colors } from '../theme/colors';
 import { typography } from '../theme/typography';
 import { ShopButton } from '../widgets/buttons';
-import { FixedRowCell, fixedRowWindow } from '../widgets/FixedRowCell';
-import { fixedRowPlacement } from '../widgets/fixedRows';
+import { FixedRowCell, fixedRowPlacement, fixedRowWindow } from '../widgets/fixedRows';
 import { IconAction } from '../widgets/IconAction';
+import { SheetHeader } from '../widgets/SheetHeader';
 import { StillImage } from '../widgets/StillImage';
 import { cartSheetId } from './CartProvider';
 import { useCart } from './useCart';

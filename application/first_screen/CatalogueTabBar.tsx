@@ -1,14 +1,15 @@
 import { memo } from 'react';
 import { CartSheet, useCart } from '../cartProvider';
 import { usePageNavigator } from '../shell/navigation';
+import { noAction } from '../shell/noAction';
 import { Sheet, useSheetControl, useSheetHost } from '../shell/sheet';
 import { BottomTabBar } from '../widgets/BottomTabBar';
 import { FilterSheet } from './FilterSheet';
 import { RecentlyAddedSheet } from './RecentlyAddedSheet';
 
 /**
- * The catalogue's tab bar (`_bottomTab`) with the sheets it opens: "Filter" and "Recents" open
- * the page's sheets, "Cart" the cart and "More" the menu. Only the sheets read the page's state,
+ * The catalogue's tab bar with the sheets it opens: "Filter" and "Recents" open the page's
+ * sheets, "Cart" the cart and "More" the menu; "Proxy" is this page. Only the sheets read the page's state,
  * so no page action lays the bar out again. The sheets are made ahead: these are the taps that
  * the catalogue is used for.
  */
@@ -22,23 +23,14 @@ export const CatalogueTabBar = memo(function CatalogueTabBar() {
   return (
     <>
       <BottomTabBar
-        current={0}
+        current="Proxy"
         currentLabelFont="Exo5"
-        onTap={(index) => {
-          switch (index) {
-            case 1:
-              filter.open();
-              break;
-            case 2:
-              recentlyAdded.open();
-              break;
-            case 3:
-              cart.showCart(sheets);
-              break;
-            case 4:
-              navigator.requestRoute('/page3');
-              break;
-          }
+        actions={{
+          Proxy: noAction,
+          Filter: filter.open,
+          Recents: recentlyAdded.open,
+          Cart: () => cart.showCart(sheets),
+          More: () => navigator.requestRoute('/page3'),
         }}
       />
       <Sheet control={filter} label="Filter" size="content" ahead>

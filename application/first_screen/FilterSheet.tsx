@@ -1,10 +1,13 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { SheetHeader, useSheetHost } from '../shell/sheet';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { touchTarget } from '../shell/HitArea';
+import { useSheetHost } from '../shell/sheet';
 import { colors } from '../theme/colors';
 import { typography } from '../theme/typography';
 import { ShopButton } from '../widgets/buttons';
-import { SelectionMark } from '../widgets/SelectionMark';
+import { SelectionMark, selectionRound } from '../widgets/SelectionMark';
+import { SheetHeader } from '../widgets/SheetHeader';
+import { Touchable } from '../widgets/Touchable';
 import { useFirstActivity } from './firstActivityContext';
 import { proxyTypeLabels, rotationLabels } from './firstActivityState';
 
@@ -112,8 +115,8 @@ function RadioGroup({
   );
 }
 
-// The circles and boxes are 36 wide; the Material touch target is 48.
-const controlSlop = 6;
+// Around the circles and boxes, up to the Material touch target.
+const controlSlop = (touchTarget - selectionRound) / 2;
 
 /**
  * The 48 × 48 touch target around a circle or box: the control that screen readers and the
@@ -131,20 +134,21 @@ function FilterControl({
   onPress: () => void;
 }) {
   return (
-    <Pressable
+    <Touchable
       role={role}
       accessibilityLabel={label}
       accessibilityState={{ checked }}
       aria-checked={checked}
       onPress={onPress}
+      round={selectionRound}
       style={styles.controlTarget}
     >
-      {({ pressed }) => <SelectionMark kind={role} checked={checked} pressed={pressed} />}
-    </Pressable>
+      <SelectionMark kind={role} checked={checked} />
+    </Touchable>
   );
 }
 
-/** A radio circle and its label (`_myRadioButton`); only the circle of an unselected option acts. */
+/** A radio circle and its label; only the circle of an unselected option acts. */
 function FilterRadio({
   current,
   action,

@@ -14,7 +14,7 @@ const flag3: ImageSourcePropType = require('../../assets/flag3.png');
 export const offerRowHeight = 48;
 
 /**
- * One catalogue row (`itemList`): six equal columns; a tap picks the offer. Memoised, so a pick
+ * One catalogue row: six equal columns; a tap picks the offer. Memoised, so a pick
  * or a change of the page store lays out no row again.
  */
 export const OfferRow = memo(function OfferRow({
@@ -67,7 +67,7 @@ function offerName(offer: ProxyList): string {
     .join(' ');
 }
 
-/** One column of a row (`buildColumn`): two lines, the upper one after an optional icon. */
+/** One column of a row: two lines, the upper one after an optional icon. */
 function OfferColumn({
   upper,
   lower,
@@ -107,7 +107,7 @@ const headerColumns: readonly (readonly [string, string | null])[] = [
   ['PRICE', ''],
 ];
 
-/** The column titles above the rows (`_buildContainerFilter`). */
+/** The column titles above the rows. */
 export function ColumnHeader() {
   return (
     <View style={[styles.block, styles.headerStrip]}>

@@ -9,10 +9,11 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 import { HitArea, touchTarget } from '../shell/HitArea';
-import { SheetHeader, useSheetList } from '../shell/sheet';
+import { useSheetList } from '../shell/sheet';
 import { colors } from '../theme/colors';
 import { typography } from '../theme/typography';
 import { ShopButton } from '../widgets/buttons';
+import { SheetHeader } from '../widgets/SheetHeader';
 import { Touchable } from '../widgets/Touchable';
 import { useFirstActivity } from './firstActivityContext';
 const copyImage: ImageSourcePropType = require('../../assets/copy.png');

@@ -64,7 +64,7 @@ export const colors = {
   /** Fill and ink of a disabled Material control. */
   disabledFill: palette.neutral10Alpha12,
   disabledInk: palette.neutral10Alpha38,
-  /** The light wash behind an icon button while a finger or pointer holds it. */
+  /** The light wash over a control while a finger or pointer holds it (where no ripple shows it). */
   pressedWash: palette.neutral10Alpha12,
   /** Primary buttons and the current tab. */
   primary: palette.blue400,

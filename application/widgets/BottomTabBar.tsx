@@ -4,25 +4,33 @@ import { colors } from '../theme/colors';
 import { typography } from '../theme/typography';
 import { Touchable } from './Touchable';
 
-const tabItems: readonly { label: string; icon: ImageSourcePropType }[] = [
-  { label: 'Proxy', icon: require('../../assets/tab_proxy.png') },
-  { label: 'Filter', icon: require('../../assets/tab_filter.png') },
-  { label: 'Recents', icon: require('../../assets/tab_recents.png') },
-  { label: 'Cart', icon: require('../../assets/tab_cart.png') },
-  { label: 'More', icon: require('../../assets/tab_more.png') },
-];
+/** The bar's tabs, by the label each shows. */
+export type TabName = 'Proxy' | 'Filter' | 'Recents' | 'Cart' | 'More';
+
+const tabIcons: Readonly<Record<TabName, ImageSourcePropType>> = {
+  Proxy: require('../../assets/tab_proxy.png'),
+  Filter: require('../../assets/tab_filter.png'),
+  Recents: require('../../assets/tab_recents.png'),
+  Cart: require('../../assets/tab_cart.png'),
+  More: require('../../assets/tab_more.png'),
+};
+
+const tabNames = Object.keys(tabIcons) as TabName[];
 
 const labelOverhang = 8;
 
-/** The five fixed tabs; the current tab is the page's own and no tap changes it. */
+/**
+ * The five fixed tabs, each with its action; the current tab is the page's own and no tap
+ * changes it.
+ */
 export function BottomTabBar({
   current,
   currentLabelFont,
-  onTap,
+  actions,
 }: {
-  current: number;
+  current: TabName;
   currentLabelFont?: string;
-  onTap: (index: number) => void;
+  actions: Readonly<Record<TabName, () => void>>;
 }) {
   const insets = useSafeAreaInsets();
   return (
@@ -31,21 +39,25 @@ export function BottomTabBar({
       role="tablist"
       accessibilityLabel="Shop sections"
     >
-      {tabItems.map(({ label, icon }, index) => {
-        const selected = index === current;
+      {tabNames.map((label) => {
+        const selected = label === current;
         const tint = selected ? colors.primary : colors.hint;
         return (
           <Touchable
             key={label}
             style={styles.item}
-            onPress={() => onTap(index)}
+            onPress={actions[label]}
             role="tab"
             accessibilityLabel={label}
             accessibilityState={{ selected }}
             aria-selected={selected}
           >
             <View style={styles.itemContent}>
-              <Image aria-hidden source={icon} style={[styles.icon, { tintColor: tint }]} />
+              <Image
+                aria-hidden
+                source={tabIcons[label]}
+                style={[styles.icon, { tintColor: tint }]}
+              />
               <Text
                 style={[
                   styles.label,

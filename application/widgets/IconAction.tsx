@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import {
-  Pressable,
   StyleSheet,
   type ColorValue,
   type GestureResponderEvent,
@@ -10,15 +9,15 @@ import {
 import { HitArea, iconButtonSide } from '../shell/HitArea';
 import { VectorIcon, type IconName } from '../shell/icons';
 import { colors } from '../theme/colors';
+import { Touchable } from './Touchable';
 
 /** Draws an icon of its own at `size` in `color`. */
 export type IconDrawing = (props: { size: number; color: ColorValue }) => ReactNode;
 
 /**
  * An icon that acts (the app bar's, sheets' and rows' icon buttons), named for screen readers by
- * `label`, in a round button of Material's icon-button size; a light wash shows while it is held.
- * The icon is one of the app's vectors by name, or a component that draws it. A plain pressable:
- * rows carry many, and each is made in the tap that shows them.
+ * `label`, in a round button of Material's icon-button size, with the app's touch feedback. The
+ * icon is one of the app's vectors by name, or a component that draws it.
  */
 export function IconAction({
   icon,
@@ -42,24 +41,20 @@ export function IconAction({
 }) {
   const side = iconButtonSide(size);
   const button = (
-    <Pressable
+    <Touchable
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityHint={hint}
       onPress={onPress}
-      style={({ pressed }) => [
-        styles.button,
-        { width: side, height: side, borderRadius: side / 2 },
-        style,
-        pressed && styles.pressed,
-      ]}
+      borderless
+      style={[styles.button, { width: side, height: side, borderRadius: side / 2 }, style]}
     >
       {typeof icon === 'string' ? (
         <VectorIcon name={icon} size={size} color={color} />
       ) : (
         icon({ size, color })
       )}
-    </Pressable>
+    </Touchable>
   );
   if (!widened) return button;
   return (
@@ -72,11 +67,7 @@ export function IconAction({
 const styles = StyleSheet.create({
   button: {
     margin: 6,
-    overflow: 'hidden',
     justifyContent: 'center',
     alignItems: 'center',
-  },
-  pressed: {
-    backgroundColor: colors.pressedWash,
   },
 });

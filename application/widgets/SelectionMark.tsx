@@ -2,24 +2,19 @@ import { StyleSheet, View } from 'react-native';
 import { VectorIcon } from '../shell/icons';
 import { colors } from '../theme/colors';
 
+/** The side of the drawing, and of the touch feedback of the control around it. */
+export const selectionRound = 36;
+
 /**
  * The drawing of a Material check box or radio circle, 36 wide, ticked or filled in blue accent
- * when `checked`. The control around it takes the taps and carries the role and the name, so the
- * drawing stays out of the reading order; while the control is held, the drawing's round shows
- * a light wash.
+ * when `checked`. The control around it takes the taps, carries the role and the name and shows
+ * the touch feedback on the drawing's round (`selectionRound`), so the drawing stays out of the
+ * reading order.
  */
-export function SelectionMark({
-  kind,
-  checked,
-  pressed = false,
-}: {
-  kind: 'checkbox' | 'radio';
-  checked: boolean;
-  pressed?: boolean;
-}) {
+export function SelectionMark({ kind, checked }: { kind: 'checkbox' | 'radio'; checked: boolean }) {
   const color = checked ? colors.accent : colors.controlInk;
   return (
-    <View aria-hidden style={[styles.round, pressed && styles.pressed]}>
+    <View aria-hidden style={styles.round}>
       {kind === 'checkbox' ? (
         <VectorIcon
           name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
@@ -37,15 +32,12 @@ export function SelectionMark({
 
 const styles = StyleSheet.create({
   round: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
+    width: selectionRound,
+    height: selectionRound,
+    borderRadius: selectionRound / 2,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
-  },
-  pressed: {
-    backgroundColor: colors.pressedWash,
   },
   circle: {
     width: 20,

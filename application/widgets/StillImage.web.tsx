@@ -30,7 +30,8 @@ const uris = new Map<ImageSourcePropType, string | null>();
 
 /**
  * A small decorative picture of a fixed size in `style`, drawn as `Image` draws it but without
- * measuring itself on mount: each measurement forces a layout, once per row of a long list.
+ * measuring itself on mount: each measurement forces a layout, once per row of a long list. The
+ * build checks that react-native-web's `Image` still draws this way (see standIns.js).
  */
 export function StillImage({
   source,

@@ -15,6 +15,8 @@ type TouchableProps = Omit<PressableProps, 'style' | 'children'> & {
   style?: StyleProp<ViewStyle>;
   /** Clips the content and the touch feedback to the area's own rounded shape. */
   borderless?: boolean;
+  /** The touch feedback as a round of this diameter at the area's centre, not the whole area. */
+  round?: number;
   children: ReactNode;
 };
 
@@ -23,28 +25,45 @@ const ripples: Record<'bounded' | 'borderless', PressableAndroidRippleConfig> = 
   borderless: { color: colors.pressedWash, borderless: true, foreground: true },
 };
 
+function rippleOf(borderless: boolean, round: number | undefined): PressableAndroidRippleConfig {
+  if (round === undefined) return ripples[borderless ? 'borderless' : 'bounded'];
+  return { ...ripples.borderless, radius: round / 2 };
+}
+
 const drawsOwnRipple = Platform.OS === 'android';
 
 /**
- * A plain tap area with Material's touch feedback: the system's ripple on Android, elsewhere a
- * light wash over the area while it is held.
+ * The app's one tap area with touch feedback, Material's: the system's ripple on Android,
+ * elsewhere a light wash over the area (or its `round`) while it is held.
  */
-export function Touchable({ style, borderless = false, children, ...rest }: TouchableProps) {
+export function Touchable({ style, borderless = false, round, children, ...rest }: TouchableProps) {
   return (
     <Pressable
       {...rest}
-      android_ripple={ripples[borderless ? 'borderless' : 'bounded']}
+      android_ripple={rippleOf(borderless, round)}
       style={[borderless && styles.clipped, style]}
     >
       {({ pressed }) => (
         <>
           {children}
-          {pressed && !drawsOwnRipple ? <View style={[styles.wash, cornersOf(style)]} /> : null}
+          {pressed && !drawsOwnRipple ? (
+            <View style={[styles.wash, round === undefined ? cornersOf(style) : centred(round)]} />
+          ) : null}
         </>
       )}
     </Pressable>
   );
 }
+
+const centred = (round: number): ViewStyle => ({
+  top: '50%',
+  left: '50%',
+  width: round,
+  height: round,
+  marginTop: -round / 2,
+  marginLeft: -round / 2,
+  borderRadius: round / 2,
+});
 
 /** The area's rounded corners, which the wash follows where the area does not clip it. */
 function cornersOf(style: StyleProp<ViewStyle>): ViewStyle {

@@ -17,7 +17,7 @@ import { Touchable } from './Touchable';
  * - `line`: a 45-high box whose one line, 10 below its top and as wide as the box, is the tap
  *   area, with a ripple (the cart, recently added and account buttons);
  * - `box`: the whole box is the tap area, with a ripple (the security panels' buttons);
- * - `bar`: a 45-high box that is all tap area, with no pressed look (the filter's `_buildButton`).
+ * - `bar`: a 45-high box that is all tap area, with no pressed look (the filter sheet's bars).
  */
 type ButtonVariant = 'line' | 'box' | 'bar';
 

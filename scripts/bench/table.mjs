@@ -100,7 +100,7 @@ const byteRows = (prefix, kinds, budget) =>
     })),
   );
 
-/** Taps to time: id, label and how long the Part's own motion after it runs. */
+/** Taps to time: id, label and how long the animation that follows the tap runs. */
 const taps = (menuEntries, menuErrors) => [
   ['cart', 'open the cart sheet ("Cart" tab)', timing.sheetSlideMs],
   ['recents', 'open the recents sheet ("Recents" tab)', timing.sheetSlideMs],

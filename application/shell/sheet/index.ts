@@ -1,4 +1,3 @@
-export { SheetHeader } from './SheetHeader';
 export { useSheetList } from './SheetBody';
 export { Sheet, SheetHostProvider, useSheetControl, useSheetHost } from './SheetHost';
 export type { SheetControl, SheetHost } from './SheetHost';

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { colors } from '../../theme/colors';
-import { typography } from '../../theme/typography';
-import { IconAction } from '../../widgets/IconAction';
-import { useSheetHost } from './SheetHost';
+import { useSheetHost } from '../shell/sheet';
+import { colors } from '../theme/colors';
+import { typography } from '../theme/typography';
+import { IconAction } from './IconAction';
 
 /** A sheet's title line with its close icon. */
 export function SheetHeader({ title, style }: { title: string; style?: StyleProp<ViewStyle> }) {
