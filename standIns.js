@@ -103,12 +103,16 @@ const leans = [
     shape: [
       {
         file: '@expo/metro-config/build/transform-worker/transform-worker.js',
-        has: ['exports.transform = transform;'],
+        has: [
+          'Object.defineProperty(exports, "transform", {',
+          'async function transform(config, projectRoot, filename, data, options) {',
+        ],
       },
       {
         file: '@expo/metro-config/build/transform-worker/asset-transformer.js',
         has: [
-          "const isHosted = options.platform === 'web' || (options.customTransformOptions?.hosted && isExport);",
+          'const customTransformOptions = options.customTransformOptions;',
+          "const isHosted = options.platform === 'web' || customTransformOptions?.hosted && isExport;",
           "if (isServerEnv || options.platform === 'web') {",
         ],
       },

@@ -58,7 +58,10 @@ describe('account page', () => {
     fireEvent.changeText(field('Current password'), 'old');
     fireEvent(field('Current password'), 'submitEditing');
     expect(
-      focus.mock.contexts.map((input) => (input as TextInput).props.accessibilityLabel),
+      focus.mock.contexts.map(
+        (input) =>
+          (input as unknown as { props: { accessibilityLabel?: string } }).props.accessibilityLabel,
+      ),
     ).toEqual(['New password']);
     focus.mockRestore();
   });

@@ -1,4 +1,4 @@
-import { useEffect, useId, useReducer, useRef, type Dispatch } from 'react';
+import { useEffect, useId, useReducer, useRef, type ComponentRef, type Dispatch } from 'react';
 import {
   AccessibilityInfo,
   Image,
@@ -75,7 +75,7 @@ function PasswordFields({
   dispatch: Dispatch<AccountScreenAction>;
   onSubmit: () => void;
 }) {
-  const newPasswordRef = useRef<TextInput>(null);
+  const newPasswordRef = useRef<ComponentRef<typeof TextInput>>(null);
   const errorId = useId();
   const error = currentPasswordError(state);
   const fieldEvents = (field: FieldName) => ({

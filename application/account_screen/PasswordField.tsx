@@ -1,4 +1,4 @@
-import { forwardRef } from 'react';
+import { forwardRef, type ComponentRef } from 'react';
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 import { colors } from '../theme/colors';
 import { typography } from '../theme/typography';
@@ -20,7 +20,7 @@ const keepFocusOnSubmit: TextInputProps = { submitBehavior: 'submit', blurOnSubm
  * placeholder is also its name for screen readers.
  */
 export const PasswordField = forwardRef<
-  TextInput,
+  ComponentRef<typeof TextInput>,
   Omit<TextInputProps, 'style'> & { placeholder: string; look: FieldLook; keepFocus?: boolean }
 >(function PasswordField({ placeholder, look, keepFocus = false, ...props }, ref) {
   return (

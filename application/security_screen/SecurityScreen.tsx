@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useState } from 'react';
+import { useCallback, useEffect, useReducer, useState, type ComponentRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppBarPage } from '../globalAppBar';
 import { colors } from '../theme/colors';
@@ -72,7 +72,7 @@ export function SecurityScreen() {
 function useStripScroll() {
   const [stripScroll] = useState(() => new StripScroll());
   const attach = useCallback(
-    (view: ScrollView | null) => {
+    (view: ComponentRef<typeof ScrollView> | null) => {
       if (view === null) return;
       stripScroll.attach((x) => view.scrollTo({ x, animated: false }));
       const unfollow = followStripFocus(view, stripScroll);

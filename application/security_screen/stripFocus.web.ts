@@ -1,3 +1,4 @@
+import type { ComponentRef } from 'react';
 import type { ScrollView } from 'react-native';
 import type { StripScroll } from './stripScroll';
 
@@ -9,7 +10,10 @@ const tabOf = (target: EventTarget | null) =>
  * scrolling it into view (the press starts its own run); a header the keyboard reaches is
  * brought whole into view by the same ease-in-out, from where the strip is.
  */
-export function followStripFocus(view: ScrollView, strip: StripScroll): () => void {
+export function followStripFocus(
+  view: ComponentRef<typeof ScrollView>,
+  strip: StripScroll,
+): () => void {
   const node = (view as unknown as { getScrollableNode(): unknown }).getScrollableNode();
   if (!(node instanceof HTMLElement)) return () => undefined;
   let pressing = false;

@@ -1,13 +1,14 @@
-import { getAssetByID } from '@react-native/assets-registry/registry';
 import {
   PixelRatio,
   StyleSheet,
   View,
   type ImageSourcePropType,
   type ImageStyle,
+  type ImageURISource,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { getAssetByID } from 'react-native-web/asset-registry';
 import { colors } from '../theme/colors';
 
 /** The file an image source names, at the scale nearest the screen's, as `Image` picks it. */
@@ -21,7 +22,8 @@ function uriOf(source: ImageSourcePropType): string | null {
     const suffix = scale !== 1 ? `@${scale}x` : '';
     return `${asset.httpServerLocation}/${asset.name}${suffix}.${asset.type}`;
   }
-  return !Array.isArray(source) && typeof source?.uri === 'string' ? source.uri : null;
+  const single = Array.isArray(source) ? undefined : (source as ImageURISource | undefined);
+  return typeof single?.uri === 'string' ? single.uri : null;
 }
 
 const uris = new Map<ImageSourcePropType, string | null>();

@@ -7,6 +7,7 @@ import {
   useMemo,
   useRef,
   useState,
+  type ComponentRef,
   type ReactNode,
   type RefObject,
 } from 'react';
@@ -126,7 +127,7 @@ export function SheetBody({
     size === 'content' ? fullHeight : Math.min(fullHeight, windowHeight * size.fraction);
   const { fit, onLayout } = useFit(boxHeight, fullHeight);
   const scrollsWhole = size === 'content' || fit === 'whole';
-  const whole = useRef<ScrollView>(null);
+  const whole = useRef<ComponentRef<typeof ScrollView>>(null);
   useFlashWhenUp(whole, scrollsWhole);
   const gestures = useSheetListGestures();
   // The same value while the fit holds: the sheet's lists are not laid out again for nothing.

@@ -47,7 +47,6 @@ function gesture([time, dy]: Point, [beforeTime, beforeDy]: Point): PanResponder
     vx: 0,
     vy,
     numberActiveTouches: 1,
-    _accountsForMovesUpTo: time,
   };
 }
 
