@@ -8,6 +8,7 @@ const shared = {
   moduleNameMapper: {
     '^react-native-svg$': '<rootDir>/application/shell/svgStandIn.js',
     '^react-native-screens$': '<rootDir>/application/shell/screensStandIn.js',
+    '^color$': '<rootDir>/application/shell/colorStandIn.js',
   },
 };
 

@@ -25,8 +25,16 @@ const phoneStandIns = new Map([
   ['react-native-screens', { from: fromStack, file: 'application/shell/screensStandIn.js' }],
 ]);
 
+// React Navigation's colour calls go to a small stand-in on every platform; see its check.
+const colorStandIn = require('./metro.colorStandIn');
+colorStandIn.checkColorStandIn();
+const colorStandInFile = path.join(__dirname, 'application/shell/colorStandIn.js');
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'color' && colorStandIn.fromNavigation(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: colorStandInFile };
+  }
   const standIn = phoneStandIns.get(moduleName);
   if (platform !== 'web' && standIn?.from(context.originModulePath)) {
     return { type: 'sourceFile', filePath: path.join(__dirname, standIn.file) };
