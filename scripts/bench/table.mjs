@@ -81,13 +81,14 @@ const worstAtMost = (limit, unit) => ({
   text: `≤${limit}${unit}`,
   check: ({ worst }) => worst <= limit,
 });
-const within = (share) => ({
-  text: `±${share * 100}%`,
+
+/** At most 1 % more than the baseline (fewer is fine: nothing kept). */
+const noGrowth = {
+  text: '≤+1%',
   needsRatio: true,
-  check: ({ ratio }) => Math.abs(ratio - 1) <= share,
-  // The ratio's two decimals hide how close to the edge it is.
+  check: ({ ratio }) => ratio <= 1.01,
   describe: ({ ratio }) => `(${ratio >= 1 ? '+' : ''}${((ratio - 1) * 100).toFixed(1)}%)`,
-});
+};
 
 const kindLabels = { js: 'JS', font: 'fonts', image: 'images', total: 'total' };
 const encodingLabels = { raw: 'raw', gzip: 'gzip', br: 'brotli' };
@@ -308,10 +309,12 @@ export const tableRows = (menuEntries = [], menuErrors = false, packages = []) =
     base: `after ${replacements[0]} (warm-up)`,
     app: `after ${replacements[1]}`,
   },
-  { id: 'heap.js', label: 'JS heap (with compiled code)', format: mib, budget: within(0.1) },
-  { id: 'heap.fibers', label: 'React fibers', format: count, budget: within(0.01) },
-  { id: 'heap.dom', label: 'DOM nodes', format: count, budget: within(0.01) },
-  { id: 'heap.listeners', label: 'event listeners', format: count, budget: within(0.01) },
+  // The heap also holds V8's compiled code and DevTools' buffers, which grow with the run; what
+  // the app keeps shows in its own objects, which must not grow.
+  { id: 'heap.js', label: 'JS heap (with compiled code)', format: mib },
+  { id: 'heap.fibers', label: 'React fibers', format: count, budget: noGrowth },
+  { id: 'heap.dom', label: 'DOM nodes', format: count, budget: noGrowth },
+  { id: 'heap.listeners', label: 'event listeners', format: count, budget: noGrowth },
   { section: 'Hermes bytecode', base: 'empty app' },
   { id: 'hermes.android', label: 'Android bundle', format: kib, budget: ratioAtMost(1.5) },
   { id: 'hermes.ios', label: 'iOS bundle', format: kib, budget: ratioAtMost(1.5) },
