@@ -5,6 +5,7 @@
 // checks that what each one keeps out is absent from the bundles.
 const { existsSync, readFileSync } = require('node:fs');
 const path = require('node:path');
+const colorStandIn = require('./metro.colorStandIn');
 
 const modules = path.join(__dirname, 'node_modules');
 const appDir = path.join(__dirname, 'application') + path.sep;
@@ -20,6 +21,7 @@ const fromStack = (origin) =>
  * resolves to `file`. `shape`: files (below node_modules) and what each must still contain, as
  * written there (whitespace aside), or which members of a module it may use (`only`). `gone`:
  * text of the replaced code, in its file, that the bundles for `platforms` must not contain.
+ * `check`: a check of its own, for a shape that text cannot state.
  */
 const swaps = [
   // The phones' bundles take only the parts of these libraries that the app or the stack uses;
@@ -76,6 +78,17 @@ const swaps = [
       file: 'react-native-screens/src/fabric/SearchBarNativeComponent.ts',
       text: 'RNSSearchBar',
     },
+  },
+  // React Navigation's few calls on `color` go to a small stand-in on every platform; its own
+  // check (metro.colorStandIn.js) reads every call the libraries make.
+  {
+    name: 'color',
+    platforms: 'all',
+    request: 'color',
+    from: colorStandIn.fromNavigation,
+    file: 'application/shell/colorStandIn.js',
+    shape: [],
+    check: colorStandIn.checkColorStandIn,
   },
 ];
 
@@ -170,6 +183,7 @@ function checkStandIns() {
           (entry.fix ?? 'Check what the library changed, then update the app and standIns.js.'),
       );
     }
+    entry.check?.();
     if (entry.file !== undefined && !existsSync(path.join(__dirname, entry.file))) {
       throw new Error(`${entry.name}: its stand-in ${entry.file} is missing`);
     }
@@ -180,7 +194,10 @@ function checkStandIns() {
 function standInFor(request, origin, platform) {
   const platforms = platform === 'web' ? 'web' : 'phones';
   const swap = swaps.find(
-    (entry) => entry.request === request && entry.platforms === platforms && entry.from(origin),
+    (entry) =>
+      entry.request === request &&
+      (entry.platforms === 'all' || entry.platforms === platforms) &&
+      entry.from(origin),
   );
   return swap === undefined ? undefined : path.join(__dirname, swap.file);
 }

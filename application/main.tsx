@@ -7,7 +7,6 @@ import {
   type StackNavigationProp,
 } from '@react-navigation/stack';
 import { registerRootComponent } from 'expo';
-import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { Activity, useEffect, type ComponentType, type ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -19,6 +18,7 @@ import { NewsScreen } from './news_screen';
 import { PaymentsScreen } from './payments_screen';
 import { PromoScreen } from './promo_screen';
 import { SecurityScreen } from './security_screen';
+import { useAppFonts } from './shell/appFonts';
 import { createAppLinking } from './shell/appLinking';
 import { GestureRoot } from './shell/GestureRoot';
 import {
@@ -143,12 +143,8 @@ const pageLayout = ({
 const isPreloaded = (navigation: StackNavigationProp<RootStackParamList>, key: string) =>
   navigation.getState().preloadedRoutes.some((route) => route.key === key);
 
-const fonts = {
-  Exo5: require('../assets/fonts/Exo5-Regular.ttf'),
-};
-
 export function MyApp({ firstPage = 'SplashActivity' }: { firstPage?: PageName }) {
-  useFonts(fonts);
+  useAppFonts();
   const reducedMotion = useReducedMotion();
   useEffect(installWebKeyboard, []);
   return (

@@ -7,6 +7,8 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { launchChromium, serve } from './bench/browser.mjs';
 import { buildAll, filesBelow } from './bench/builds.mjs';
+import { lighthouse } from './bench/lighthouse.mjs';
+import { jsByPackage } from './bench/packages.mjs';
 import {
   measureBlocking,
   measureHeap,
@@ -42,6 +44,9 @@ function siteOf(build) {
   };
 }
 
+/** How many packages the table names; the smaller ones share a row. */
+const packageRows = 14;
+
 async function measureExports(built, results) {
   await results.attempt(['alljs', 'modules'], 'both', () => {
     for (const [side, key] of [
@@ -64,6 +69,32 @@ async function measureExports(built, results) {
       results.add('modules', side, modules);
     }
   });
+  await results.attempt(['package.'], 'both', () => {
+    const [app, base] = ['webMaps', 'webEmptyMaps'].map((key) => {
+      if (built[key].error) throw built[key].error;
+      return jsByPackage(built[key].dir);
+    });
+    // The app's largest packages by name, the rest together.
+    const ranked = [...app.keys()].sort((a, b) => app.get(b).gzip - app.get(a).gzip);
+    const named = ranked.slice(0, packageRows);
+    results.packages = [...named, 'other'];
+    for (const [side, sizes] of [
+      ['app', app],
+      ['base', base],
+    ]) {
+      const other = { raw: 0, gzip: 0 };
+      for (const [name, size] of sizes) {
+        if (named.includes(name)) continue;
+        other.raw += size.raw;
+        other.gzip += size.gzip;
+      }
+      for (const name of results.packages) {
+        const size = name === 'other' ? other : (sizes.get(name) ?? { raw: 0, gzip: 0 });
+        results.add(`package.${name}.raw`, side, size.raw);
+        results.add(`package.${name}.gzip`, side, size.gzip);
+      }
+    }
+  });
   for (const platform of ['android', 'ios']) {
     await results.attempt([`hermes.${platform}`], 'both', () => {
       for (const [side, key] of [
@@ -83,6 +114,29 @@ async function measureExports(built, results) {
         );
       }
     });
+  }
+}
+
+/** Lighthouse takes a minute a page: three runs, the app and the empty app in turn. */
+const lighthouseRuns = 3;
+
+async function measureLighthouse(sites, results) {
+  for (let run = 1; run <= lighthouseRuns; run += 1) {
+    results.run = run;
+    const sides = [
+      ['app', sites.web],
+      ['base', sites.webEmpty],
+    ];
+    if (run % 2 === 0) sides.reverse();
+    for (const [side, site] of sides) {
+      await results.attempt(['lighthouse.'], side, async () => {
+        const audit = await lighthouse(`${site.url}/`);
+        for (const [measure, value] of Object.entries(audit)) {
+          results.add(`lighthouse.${measure}`, side, value);
+        }
+      });
+    }
+    progress(`Lighthouse run ${run} of ${lighthouseRuns}`);
   }
 }
 
@@ -119,6 +173,7 @@ async function measureInBrowser(built, results) {
       }
       progress(`run ${run} of ${runs}: ${lapTimes.join(', ')}`);
     }
+    if (wanted('lighthouse')) await measureLighthouse(sites, results);
     // Memory does not depend on speed, so these runs go side by side.
     if (!wanted('heap')) return;
     progress(`page replacements, ${runs} runs side by side`);

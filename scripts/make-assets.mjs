@@ -1,9 +1,10 @@
 #!/usr/bin/env node
 // Renders the app's PNG images (1x/2x/3x) and copies the Exo 2 fonts, cut to Latin, into assets/;
 // renders the home-screen icons into public/icons/, the phones' app icons and launch image into
-// assets/store/, and writes the logo, as outlines, into the page's own splash in
-// public/index.html. Run from anywhere: node scripts/make-assets.mjs
-import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+// assets/store/, writes the logo, as outlines, into the page's own splash in public/index.html,
+// and the text face into public/fonts/ with its rule. Run from anywhere: node scripts/make-assets.mjs
+import { createHash } from 'node:crypto';
+import { copyFileSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
@@ -194,11 +195,31 @@ const logoOutlines = load(sourceSvg({ file: 'logo2.svg' }), images.logo2[0])
   .replace(/ width="\d+" height="\d+"/, ' class="logo"')
   .replace(/-?\d+\.\d+/g, (number) => String(Math.round(Number(number) * 100) / 100));
 const [startMark, endMark] = ['<!-- splash logo: npm run assets -->', '<!-- /splash logo -->'];
-const page = readFileSync(pagePath, 'utf8');
-const start = page.indexOf(startMark);
-const end = page.indexOf(endMark);
-if (start < 0 || end < start) throw new Error(`public/index.html lacks ${startMark} … ${endMark}`);
-const written = page.slice(0, start + startMark.length) + logoOutlines + page.slice(end);
+/** `page` with `content` between the two markers in place of what was there. */
+function between(page, [startMark, endMark], content) {
+  const start = page.indexOf(startMark);
+  const end = page.indexOf(endMark);
+  if (start < 0 || end < start)
+    throw new Error(`public/index.html lacks ${startMark} … ${endMark}`);
+  return page.slice(0, start + startMark.length) + content + page.slice(end);
+}
+
+// On the web the page itself names the text face, so the app needs no font loader: the file goes
+// to public/fonts/ under its content's hash, so hosts cache it as they cache the export's files.
+const webFontsDir = join(root, 'public', 'fonts');
+mkdirSync(webFontsDir, { recursive: true });
+for (const old of readdirSync(webFontsDir)) rmSync(join(webFontsDir, old));
+const textFace = readFileSync(join(fontsDir, 'Exo5-Regular.ttf'));
+const textFaceFile = `Exo5-Regular.${createHash('md5').update(textFace).digest('hex')}.ttf`;
+writeFileSync(join(webFontsDir, textFaceFile), textFace);
+console.log(`public/fonts/${textFaceFile}`);
+const textFaceRule = `@font-face { font-family: Exo5; src: url('/fonts/${textFaceFile}') format('truetype'); font-display: auto; }`;
+
+const written = between(
+  between(readFileSync(pagePath, 'utf8'), [startMark, endMark], logoOutlines),
+  ['/* text font: npm run assets */', '/* /text font */'],
+  textFaceRule,
+);
 const formatted = await format(written, {
   ...(await resolveConfig(pagePath)),
   filepath: pagePath,

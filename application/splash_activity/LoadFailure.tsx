@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '../theme/colors';
 import { typography } from '../theme/typography';
+import { RetryButton } from './RetryButton';
 
 /**
  * The line the splash adds when the rest of the app has not arrived. Plain React Native, as it is
@@ -12,14 +13,9 @@ export function LoadFailure({ onRetry }: { onRetry: () => void }) {
       <Text style={styles.line} role="alert">
         The app could not be loaded.
       </Text>
-      <Pressable
-        style={styles.button}
-        onPress={onRetry}
-        accessibilityRole="button"
-        accessibilityLabel="Try again"
-      >
+      <RetryButton style={styles.button} onPress={onRetry} label="Try again">
         <Text style={styles.label}>Try again</Text>
-      </Pressable>
+      </RetryButton>
     </View>
   );
 }

@@ -146,15 +146,19 @@ export async function buildAll(projectRoot, scratch, progress, wanted = () => tr
 
   const npmExport = (env) => (dir, log) =>
     run('npm', ['run', 'export:web'], { cwd: projectRoot, env: { ...env, WEB_DIST: dir }, log });
-  const expoExport = (cwd, platforms) => (dir, log) =>
-    run(expo, ['export', '--output-dir', dir, ...platforms.flatMap((p) => ['--platform', p])], {
-      cwd,
-      env: {},
-      log,
-    });
+  const expoExport =
+    (cwd, platforms, extra = []) =>
+    (dir, log) =>
+      run(
+        expo,
+        ['export', '--output-dir', dir, ...platforms.flatMap((p) => ['--platform', p]), ...extra],
+        { cwd, env: {}, log },
+      );
   const needs = {
     webMany: ['many offers', 'sizes'],
-    webEmpty: ['start', 'blocking', 'sizes'],
+    webEmpty: ['start', 'blocking', 'sizes', 'lighthouse'],
+    webMaps: ['sizes'],
+    webEmptyMaps: ['sizes'],
     native: ['sizes'],
     nativeEmpty: ['sizes'],
   };
@@ -165,6 +169,9 @@ export async function buildAll(projectRoot, scratch, progress, wanted = () => tr
     ['webMany', npmExport({ EXPO_PUBLIC_BENCH_OFFERS: String(benchOffers), TMPDIR: ownCache })],
     ['webEmpty', expoExport(emptyDir, ['web'])],
     ['webModal', expoExport(modalDir, ['web'])],
+    // The same web exports with their source maps, to tell which package each byte comes from.
+    ['webMaps', expoExport(projectRoot, ['web'], ['--source-maps'])],
+    ['webEmptyMaps', expoExport(emptyDir, ['web'], ['--source-maps'])],
     ['native', expoExport(projectRoot, ['android', 'ios'])],
     ['nativeEmpty', expoExport(emptyDir, ['android', 'ios'])],
   ];

@@ -82,9 +82,34 @@ export function installProbe(options) {
   }
 
   // Checked in an animation frame, never inside the app's own work: the frame lays the page out
-  // anyway, so reading it there adds no layout. Visibility needs style only.
-  const visible = (element) =>
-    element.checkVisibility ? element.checkVisibility() : element.getClientRects().length > 0;
+  // anyway, so reading it there adds no layout. A result counts only where it shows: some of it
+  // inside the screen and inside every box that clips it, so a sheet's row mounted below the
+  // screen is not painted yet.
+  const visible = (element) => {
+    if (element.checkVisibility && !element.checkVisibility()) return false;
+    const { top, bottom, left, right } = shownPart(element);
+    return bottom - top >= 1 && right - left >= 1;
+  };
+  /** The part of `element` on the screen and inside every box that clips it. */
+  function shownPart(element) {
+    const box = element.getBoundingClientRect();
+    let top = Math.max(box.top, 0);
+    let bottom = Math.min(box.bottom, innerHeight);
+    let left = Math.max(box.left, 0);
+    let right = Math.min(box.right, innerWidth);
+    for (let node = element.parentElement; node && node !== document.body;) {
+      const style = getComputedStyle(node);
+      if (style.overflowX !== 'visible' || style.overflowY !== 'visible') {
+        const clip = node.getBoundingClientRect();
+        top = Math.max(top, clip.top);
+        bottom = Math.min(bottom, clip.bottom);
+        left = Math.max(left, clip.left);
+        right = Math.min(right, clip.right);
+      }
+      node = style.position === 'fixed' ? null : node.parentElement;
+    }
+    return { top, bottom, left, right };
+  }
   const shownElement = (condition, run) => {
     if (condition.moved) {
       // A result that is the motion of something already there: it has left its place or the page.
@@ -167,16 +192,34 @@ export function installProbe(options) {
     if (!run || run.shownFrame !== null || run.down === null) return;
     const element = shownElement(run.condition, run);
     if (!element) {
+      run.candidate = null;
       checkNextFrame();
       return;
     }
-    run.shownFrame = time;
+    // A result counts from the first frame that shows it when the next frame shows it too, so a
+    // frame that flashes it in place before its motion starts (react-native-web's sliding Modal
+    // does) is not its first paint.
+    if (!run.condition.moved && !run.candidate) {
+      const candidate = { time, paintedAt: null };
+      run.candidate = candidate;
+      whenPainted((paintedAt) => {
+        candidate.paintedAt = paintedAt;
+        candidate.onPaint?.(paintedAt);
+      });
+      checkNextFrame();
+      return;
+    }
+    const first = run.candidate ?? { time, paintedAt: null };
+    run.shownFrame = first.time;
     run.start = run.up ?? run.down;
-    if (run.settle || run.settleGone) followMotion(run, element, time);
-    whenPainted((paintedAt) => {
+    if (run.settle || run.settleGone) followMotion(run, element, first.time);
+    const painted = (paintedAt) => {
       run.end = paintedAt;
-      if (run.settledFrame === time && !run.settleGone) run.settledPaint = paintedAt;
-    });
+      if (run.settledFrame === first.time && !run.settleGone) run.settledPaint = paintedAt;
+    };
+    if (first.paintedAt !== null) painted(first.paintedAt);
+    else if (run.candidate) first.onPaint = painted;
+    else whenPainted(painted);
   };
   const checkNextFrame = () => {
     if (checking || !armed || armed.shownFrame !== null || armed.down === null) return;
@@ -280,6 +323,7 @@ export function installProbe(options) {
       settle,
       settleGone,
       armPose: null,
+      candidate: null,
       down: null,
       up: null,
       end: null,
@@ -322,6 +366,15 @@ export function installProbe(options) {
     quietFor: () => performance.now() - lastChange,
     stopFrames,
     count: (query) => find(query).length,
+    /** The centre of the shown part of the first match of `query`, where a finger would land. */
+    shownCentre(query) {
+      const [element] = find(query);
+      if (!element) throw new Error(`no ${JSON.stringify(query)}`);
+      const { top, bottom, left, right } = shownPart(element);
+      if (bottom - top < 1 || right - left < 1)
+        throw new Error(`not shown: ${JSON.stringify(query)}`);
+      return { x: (left + right) / 2, y: (top + bottom) / 2 };
+    },
     /** Names of the `role` elements after the first match of `after` and before that of `before`. */
     namesBetween(role, after, before) {
       const [first] = find(after);

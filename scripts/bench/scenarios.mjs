@@ -3,11 +3,12 @@
 import { readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize } from 'node:path';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
-import { locate, openPage } from './browser.mjs';
+import { locate, openPage, viewport } from './browser.mjs';
 import { timing } from './timing.mjs';
 
 export const cpuSlowdown = 4;
-export const replacements = [50, 500];
+/** Page replacements: a warm-up, after which the baseline is taken, and the last count. */
+export const replacements = [50, 550];
 
 // A row's name starts with its masked address.
 const offerRow = { role: 'button', pattern: '^\\d+\\.\\d+\\.\\*\\.\\*' };
@@ -19,9 +20,15 @@ const catalogueEntry = 'PROXY';
 const menuButton = { role: 'button', name: catalogueEntry };
 const splashText = { text: 'Loading' };
 
-/** Frame lengths reduced to the longest and the number over 33 ms (two frames at 60 Hz). */
+/** One refresh of a 60 Hz screen. */
+export const vsyncMs = 1000 / 60;
+
+/** How many refreshes a frame took: its length on the 60 Hz grid, so 49 and 51 ms both count 3. */
+export const vsyncsOf = (ms) => Math.round(ms / vsyncMs);
+
+/** Frame lengths reduced to the longest and the number that took 3 refreshes or more. */
 export function frameStats(deltas) {
-  return { longest: Math.max(0, ...deltas), over33: deltas.filter((d) => d > 33).length };
+  return { longest: Math.max(0, ...deltas), long: deltas.filter((d) => vsyncsOf(d) >= 3).length };
 }
 
 async function waitQuiet(page, quietMs = 300, timeout = 6000) {
@@ -73,7 +80,7 @@ function addTap(results, name, side, timed) {
 /** Adds a motion's frame rows; the worst of several goes in with `worst`. */
 function addFrames(results, id, side, stats) {
   results.add(`frames.${id}.longest`, side, stats.longest);
-  results.add(`frames.${id}.over33`, side, stats.over33);
+  results.add(`frames.${id}.long`, side, stats.long);
 }
 
 /** Playwright's own look at what the page-side timing saw. */
@@ -161,7 +168,35 @@ async function arrive({ page, setThrottle }, site, path, ready, first) {
   await setThrottle(cpuSlowdown);
 }
 
-/** Loads a build's start page; resolves to its first contentful paint and the files fetched before. */
+/**
+ * The largest contentful paint once the page has loaded its pictures and fonts and painted them,
+ * well before the splash ends.
+ */
+async function largestPaint(page) {
+  await page.waitForFunction(
+    () =>
+      document.readyState === 'complete' &&
+      document.fonts.status === 'loaded' &&
+      [...document.images].every((image) => image.complete),
+  );
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+  return page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        new PerformanceObserver((list, observer) => {
+          observer.disconnect();
+          resolve(list.getEntries().at(-1).startTime);
+        }).observe({ type: 'largest-contentful-paint', buffered: true });
+      }),
+  );
+}
+
+/**
+ * Loads a build's start page; resolves to its first and largest contentful paints and the files
+ * fetched before the first.
+ */
 function firstPaint(browser, site, firstText, throttle) {
   return withPage(browser, { throttle }, async ({ page }) => {
     await page.goto(site.url + '/');
@@ -180,7 +215,7 @@ function firstPaint(browser, site, firstText, throttle) {
     const { fcp, fetched } = await handle.jsonValue();
     await locate(page, firstText).waitFor({ state: 'visible' });
     const files = [...new Set(fetched.map((url) => servedFile(site.dir, url)).filter(Boolean))];
-    return { fcp, bytes: sizesByKind(files) };
+    return { fcp, lcp: await largestPaint(page), bytes: sizesByKind(files) };
   });
 }
 
@@ -194,10 +229,11 @@ export async function measureStart(browser, sites, results, run) {
   for (const throttle of [1, cpuSlowdown]) {
     const id = throttle === 1 ? 'fcp.1x' : 'fcp.4x';
     for (const [side, site, text] of sides) {
-      await results.attempt(throttle === 1 ? [id, 'bytes'] : [id], side, async () => {
-        const { fcp, bytes } = await firstPaint(browser, site, text, throttle);
+      await results.attempt(throttle === 1 ? [id, 'bytes', 'lcp'] : [id], side, async () => {
+        const { fcp, lcp, bytes } = await firstPaint(browser, site, text, throttle);
         results.add(id, side, fcp);
         if (throttle !== 1) return;
+        results.add('lcp.1x', side, lcp);
         for (const [kind, sizes] of Object.entries(bytes)) {
           for (const [encoding, size] of Object.entries(sizes)) {
             results.add(`bytes.${kind}.${encoding}`, side, size);
@@ -210,7 +246,7 @@ export async function measureStart(browser, sites, results, run) {
 
 /**
  * The floors: a bare React Native Web page opening a Modal of ten rows (taps), and the same rows
- * in a Modal that slides up and down (motion).
+ * in a Modal that slides up and down (the sheets' taps and their motion).
  */
 export const measureModalFloor = (browser, site, results) =>
   results.attempt(['tap.floor', 'settle.floor', 'tapframe.floor', 'frames.floor'], 'base', () =>
@@ -230,8 +266,10 @@ export const measureModalFloor = (browser, site, results) =>
       await waitQuiet(page);
 
       const slide = { role: 'button', name: 'Slide' };
-      const slidRow = { text: 'Sliding Row 10' };
+      // The first row, as the sheets' first rows are timed.
+      const slidRow = { text: 'Sliding Row 1' };
       const up = await timeTap(page, locate(page, slide), slidRow, { frames: true });
+      addTap(results, 'floorSlide', 'base', up);
       addFrames(results, 'floor.up', 'base', up.frames);
       const down = await timeTap(
         page,
@@ -342,11 +380,11 @@ export const measureMenu = (browser, site, results) =>
       withPage(browser, {}, async (opened) => {
         const { page } = opened;
         await arrive(opened, site, '/page1', offerRow);
-        let worst = { longest: 0, over33: 0 };
+        let worst = { longest: 0, long: 0 };
         const pageChange = (timed) => {
           worst = {
             longest: Math.max(worst.longest, timed.frames.longest),
-            over33: Math.max(worst.over33, timed.frames.over33),
+            long: Math.max(worst.long, timed.frames.long),
           };
           return timed;
         };
@@ -396,12 +434,11 @@ export const measureStrip = (browser, site, results) =>
       const { page } = opened;
       await arrive(opened, site, '/page4', { role: 'heading', name: 'SECURITY' });
       const third = { role: 'tab', name: 'Socks5 Authorisation' };
-      const timed = await timeTap(
-        page,
-        locate(page, third),
-        { ...third, selected: true },
-        { frames: true },
-      );
+      // A finger lands on the part of the header that shows; Playwright's own tap would scroll
+      // the strip to it first and take the strip's motion away.
+      const spot = await page.evaluate((query) => window.__bench.shownCentre(query), third);
+      const atSpot = { tap: () => page.touchscreen.tap(spot.x, spot.y) };
+      const timed = await timeTap(page, atSpot, { ...third, selected: true }, { frames: true });
       const offset = await locate(page, { role: 'tablist' }).evaluate((strip) => strip.scrollLeft);
       if (!(offset > 0)) throw new Error('the step strip did not scroll');
       addTap(results, 'step', 'app', timed);
@@ -500,8 +537,14 @@ export const flicks = 12;
 const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
- * One upward flick of a finger: `distance` in ten 16 ms steps (about 2,000 px/s at a 390-wide
- * screen's height), released while moving so that the list flings on, which runs for a while.
+ * How far every flick travels: 60 % of the screen's height, the plain list's box, so a list in a
+ * smaller box (the cart sheet's) is flicked as far and as fast as the plain list.
+ */
+const flickDistance = Math.round(viewport.height * 0.6);
+
+/**
+ * One upward flick of a finger: `distance` in ten 16 ms steps (about 3,000 px/s), released while
+ * moving so that the list flings on, which runs for a while.
  */
 async function flick(cdp, x, fromY, distance) {
   const at = (y) => [{ x: Math.round(x), y: Math.round(y) }];
@@ -528,32 +571,58 @@ async function flickList({ page, cdp }, row, id, results, side = 'app') {
     const height = start.bottom - start.top;
     await page.evaluate(() => window.__bench.startFrames());
     for (let done = 0; done < flicks; done += 1) {
-      await flick(cdp, start.x, start.bottom - height * 0.15, height * 0.6);
+      await flick(cdp, start.x, start.bottom - height * 0.15, flickDistance);
       rows = Math.max(rows, await rowsInDom(page, row));
     }
     await waitQuiet(page, 500, 10000);
     const deltas = await page.evaluate(() => window.__bench.stopFrames());
     const end = await page.evaluate((query) => window.__bench.scroller(query), row);
     rows = Math.max(rows, await rowsInDom(page, row));
-    results.add(`${id}.scroll`, side, frameStats(deltas).longest);
+    const stats = frameStats(deltas);
+    results.add(`${id}.scroll`, side, stats.longest);
+    results.add(`${id}.long`, side, stats.long);
     results.add(`${id}.reached`, side, Math.round((end.scrollTop - start.scrollTop) / start.pitch));
   } finally {
     if (side === 'app') results.add(`${id}.rows`, side, rows);
   }
 }
 
-/** Heap and DOM nodes after a forced collection. */
-async function memory(cdp) {
+/** React's fibers in the page's current tree, walked from the root container. */
+const countFibers = () => {
+  const container = document.getElementById('root');
+  const key = container && Object.keys(container).find((k) => k.startsWith('__reactContainer$'));
+  if (!key) throw new Error('no React root in #root');
+  let count = 0;
+  const pending = [container[key]];
+  while (pending.length > 0) {
+    for (let fiber = pending.pop(); fiber; fiber = fiber.sibling) {
+      count += 1;
+      if (fiber.child) pending.push(fiber.child);
+    }
+  }
+  return count;
+};
+
+/**
+ * Heap, DOM nodes, event listeners and fibers after a forced collection: the heap holds V8's
+ * compiled code and DevTools' buffers too, the rest only what the app keeps.
+ */
+async function memory(page, cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  const { nodes } = await cdp.send('Memory.getDOMCounters');
-  return { usedSize, nodes };
+  const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters');
+  return {
+    js: usedSize,
+    dom: nodes,
+    listeners: jsEventListeners,
+    fibers: await page.evaluate(countFibers),
+  };
 }
 
 /**
- * JS heap and DOM nodes after 50 and 500 page replacements (catalogue → "More" → menu → "PROXY"
- * → …). Playwright's clock runs the transitions at once.
+ * JS heap and the app's objects after 50 page replacements of warm-up and after 500 more
+ * (catalogue → "More" → menu → "PROXY" → …). Playwright's clock runs the transitions at once.
  */
 export const measureHeap = (browser, site, results) =>
   results.attempt(['heap'], 'both', () =>
@@ -572,12 +641,12 @@ export const measureHeap = (browser, site, results) =>
         await (toMenu ? more : proxy).tap();
         await page.clock.runFor(600);
         await (toMenu ? proxy : locate(page, offerRow).first()).waitFor();
-        if (replacements.includes(done)) snapshots.push(await memory(cdp));
+        if (replacements.includes(done)) snapshots.push(await memory(page, cdp));
       }
       const [first, last] = snapshots;
-      results.add('heap.js', 'base', first.usedSize);
-      results.add('heap.js', 'app', last.usedSize);
-      results.add('heap.dom', 'base', first.nodes);
-      results.add('heap.dom', 'app', last.nodes);
+      for (const measure of Object.keys(first)) {
+        results.add(`heap.${measure}`, 'base', first[measure]);
+        results.add(`heap.${measure}`, 'app', last[measure]);
+      }
     }),
   );

@@ -1,4 +1,4 @@
-import { flicks } from './scenarios.mjs';
+import { flicks, replacements, vsyncsOf } from './scenarios.mjs';
 import { timing } from './timing.mjs';
 // Samples of every run, and the one table the benchmark prints.
 
@@ -9,6 +9,8 @@ export class Results {
   run = 0;
   /** The menu's entries, as the app's menu page lists them. */
   menuEntries = [];
+  /** The packages the split of the JS names, largest first. */
+  packages = [];
 
   add(id, side, value) {
     const key = `${id}|${side}`;
@@ -35,7 +37,7 @@ export class Results {
       .replace(/^page\.evaluate: Error: /, '');
     // Runs that fail alike (but for their figures) share one note.
     const kind = message.replace(/\d[\d.,]*/g, '#');
-    for (const row of tableRows(this.menuEntries)) {
+    for (const row of tableRows(this.menuEntries, false, this.packages)) {
       if (!row.id) continue;
       for (const [id, s] of [
         [row.id, 'app'],
@@ -79,13 +81,14 @@ const worstAtMost = (limit, unit) => ({
   text: `≤${limit}${unit}`,
   check: ({ worst }) => worst <= limit,
 });
-const within = (share) => ({
-  text: `±${share * 100}%`,
+
+/** At most 1 % more than the baseline (fewer is fine: nothing kept). */
+const noGrowth = {
+  text: '≤+1%',
   needsRatio: true,
-  check: ({ ratio }) => Math.abs(ratio - 1) <= share,
-  // The ratio's two decimals hide how close to the edge it is.
+  check: ({ ratio }) => ratio <= 1.01,
   describe: ({ ratio }) => `(${ratio >= 1 ? '+' : ''}${((ratio - 1) * 100).toFixed(1)}%)`,
-});
+};
 
 const kindLabels = { js: 'JS', font: 'fonts', image: 'images', total: 'total' };
 const encodingLabels = { raw: 'raw', gzip: 'gzip', br: 'brotli' };
@@ -100,11 +103,14 @@ const byteRows = (prefix, kinds, budget) =>
     })),
   );
 
-/** Taps to time: id, label and how long the animation that follows the tap runs. */
+/**
+ * Taps to time: id, label, how long the animation that follows the tap runs, and its floor: the
+ * sheets' openers against the Modal that slides as long as they do, the rest against the bare Modal.
+ */
 const taps = (menuEntries, menuErrors) => [
-  ['cart', 'open the cart sheet ("Cart" tab)', timing.sheetSlideMs],
-  ['recents', 'open the recents sheet ("Recents" tab)', timing.sheetSlideMs],
-  ['filter', 'open the filter sheet ("Filter" tab)', timing.sheetSlideMs],
+  ['cart', 'open the cart sheet ("Cart" tab)', timing.sheetSlideMs, 'floorSlide'],
+  ['recents', 'open the recents sheet ("Recents" tab)', timing.sheetSlideMs, 'floorSlide'],
+  ['filter', 'open the filter sheet ("Filter" tab)', timing.sheetSlideMs, 'floorSlide'],
   ['remove', 'remove a cart row', 0],
   ['tick', 'tick a filter check box', 0],
   ['apply', 'filter sheet "Apply" (settled: sheet gone)', timing.sheetSlideMs],
@@ -120,35 +126,50 @@ const taps = (menuEntries, menuErrors) => [
  * Before the menu has been read, or when reading it failed, one row stands for its entries and
  * carries the error.
  */
+const floorNames = { floor: 'bare Modal', floorSlide: 'sliding Modal' };
+
 const tapRows = (menuEntries, menuErrors) =>
-  taps(menuEntries, menuErrors).map(([id, label]) => ({
+  taps(menuEntries, menuErrors).map(([id, label, , floor = 'floor']) => ({
     id: `tap.${id}`,
-    baseId: 'tap.floor',
-    label,
+    baseId: `tap.${floor}`,
+    label: floor === 'floor' ? label : `${label} (base: ${floorNames[floor]})`,
     format: ms,
     budget: ratioAtMost(1.5),
   }));
 
 const settleRows = (menuEntries, menuErrors) =>
-  taps(menuEntries, menuErrors).map(([id, label, motionMs]) => ({
-    id: `settle.${id}`,
-    baseId: 'settle.floor',
-    label: `${label} (+${motionMs} ms motion)`,
-    format: ms,
-    budget: {
-      text: `≤ floor+${motionMs + 100}`,
-      needsBase: true,
-      check: ({ median, baseMedian }) => median <= baseMedian + motionMs + 100,
-    },
-  }));
+  taps(menuEntries, menuErrors).map(([id, label, motionMs, floor = 'floor']) => {
+    // The sliding floor's settled time already holds a slide as long as the sheets'.
+    const allowed = (floor === 'floor' ? motionMs : 0) + 100;
+    return {
+      id: `settle.${id}`,
+      baseId: `settle.${floor}`,
+      label:
+        floor === 'floor'
+          ? `${label} (+${motionMs} ms motion)`
+          : `${label} (base: ${floorNames[floor]}, both +${motionMs} ms motion)`,
+      format: ms,
+      budget: {
+        text: `≤ floor+${allowed}`,
+        needsBase: true,
+        check: ({ median, baseMedian }) => median <= baseMedian + allowed,
+      },
+    };
+  });
 
 const tapFrameRows = (menuEntries, menuErrors) =>
-  taps(menuEntries, menuErrors).map(([id, label]) => ({
+  taps(menuEntries, menuErrors).map(([id, label, , floor = 'floor']) => ({
     id: `tapframe.${id}`,
-    baseId: 'tapframe.floor',
+    baseId: `tapframe.${floor}`,
     label,
     format: ms,
   }));
+
+/** No frame of 3 refreshes or more in the worst run. */
+const noLongFrame = {
+  text: '≤2 vsyncs',
+  check: ({ worst }) => vsyncsOf(worst) <= 2,
+};
 
 const frameRows = [
   ['cart.up', 'cart sheet slide-up', 'floor.up'],
@@ -165,13 +186,14 @@ const frameRows = [
     baseId: `frames.${base}.longest`,
     label: `${label}: longest frame`,
     format: ms,
-    budget: worstAtMost(50, ' ms'),
+    budget: noLongFrame,
   },
   {
-    id: `frames.${id}.over33`,
-    baseId: `frames.${base}.over33`,
-    label: `${label}: frames >33 ms`,
+    id: `frames.${id}.long`,
+    baseId: `frames.${base}.long`,
+    label: `${label}: frames of ≥3 vsyncs`,
     format: count,
+    budget: worstAtMost(0, ''),
   },
 ]);
 
@@ -203,6 +225,12 @@ const manyRows = [
     },
   },
   {
+    id: `many.${id}.long`,
+    baseId: 'many.floor.long',
+    label: `${label}: frames of ≥3 vsyncs, ${flicks} flicks`,
+    format: count,
+  },
+  {
     id: `many.${id}.reached`,
     baseId: 'many.floor.reached',
     label: `${label}: rows passed in ${flicks} flicks`,
@@ -210,16 +238,48 @@ const manyRows = [
   },
 ]);
 
-/** The table's rows, with one for each menu entry measured. */
-export const tableRows = (menuEntries = [], menuErrors = false) => [
+/** The JS of the export by package, raw and each package gzipped alone, from the source maps. */
+const packageRows = (packages) =>
+  (packages.length ? packages : ['']).flatMap((name) =>
+    ['raw', 'gzip'].map((encoding) => ({
+      id: `package.${name}.${encoding}`,
+      label: `${name || 'by package'}, ${encoding === 'raw' ? 'raw' : 'gzip alone'}`,
+      format: kib,
+    })),
+  );
+
+/** The table's rows, with one for each menu entry measured and each package named. */
+export const tableRows = (menuEntries = [], menuErrors = false, packages = []) => [
   { section: 'Bytes loaded before the splash paints', base: 'empty app' },
   ...byteRows('bytes', ['js', 'font', 'image', 'total'], ratioAtMost(1.5)),
   { section: 'Whole export', base: 'empty app' },
   ...byteRows('alljs', ['js'], undefined).map((row) => ({ ...row, budget: ratioAtMost(2.5) })),
   { id: 'modules', label: 'modules in the JS bundle', format: count },
+  { section: 'All JS by package, from the source maps', base: 'empty app' },
+  ...packageRows(packages),
   { section: 'Splash first contentful paint', base: 'empty app' },
   { id: 'fcp.1x', label: 'no throttling', format: ms, budget: ratioAtMost(1.3) },
   { id: 'fcp.4x', label: '4× CPU', format: ms, budget: ratioAtMost(1.3) },
+  {
+    id: 'lcp.1x',
+    label: 'largest contentful paint, no throttling',
+    format: ms,
+    budget: ratioAtMost(1.2),
+  },
+  { section: 'Lighthouse, mobile (3 runs)', base: 'empty app' },
+  {
+    id: 'lighthouse.score',
+    label: 'performance score',
+    format: count,
+    budget: {
+      text: 'within 2',
+      needsBase: true,
+      check: ({ median, baseMedian }) => median >= baseMedian - 2,
+    },
+  },
+  { id: 'lighthouse.fcp', label: 'first contentful paint', format: ms },
+  { id: 'lighthouse.lcp', label: 'largest contentful paint', format: ms, budget: ratioAtMost(1.2) },
+  { id: 'lighthouse.tbt', label: 'total blocking time', format: ms },
   {
     section: 'Main-thread blocking, 4× CPU',
     app: 'splash painted to catalogue still',
@@ -244,9 +304,17 @@ export const tableRows = (menuEntries = [], menuErrors = false) => [
   ...frameRows,
   { section: '10,000 offers, 4× CPU', base: 'ten-offer build' },
   ...manyRows,
-  { section: 'Page replacements, after a forced collection', base: 'after 50', app: 'after 500' },
-  { id: 'heap.js', label: 'JS heap', format: mib, budget: within(0.1) },
-  { id: 'heap.dom', label: 'DOM nodes', format: count },
+  {
+    section: 'Page replacements, after a forced collection',
+    base: `after ${replacements[0]} (warm-up)`,
+    app: `after ${replacements[1]}`,
+  },
+  // The heap also holds V8's compiled code and DevTools' buffers, which grow with the run; what
+  // the app keeps shows in its own objects, which must not grow.
+  { id: 'heap.js', label: 'JS heap (with compiled code)', format: mib },
+  { id: 'heap.fibers', label: 'React fibers', format: count, budget: noGrowth },
+  { id: 'heap.dom', label: 'DOM nodes', format: count, budget: noGrowth },
+  { id: 'heap.listeners', label: 'event listeners', format: count, budget: noGrowth },
   { section: 'Hermes bytecode', base: 'empty app' },
   { id: 'hermes.android', label: 'Android bundle', format: kib, budget: ratioAtMost(1.5) },
   { id: 'hermes.ios', label: 'iOS bundle', format: kib, budget: ratioAtMost(1.5) },
@@ -284,7 +352,11 @@ export function renderTable(results, runs) {
     '| --- | ---: | ---: | ---: | --- |',
   ];
   const notes = [];
-  for (const row of tableRows(results.menuEntries, results.errors.has('tap.menu'))) {
+  for (const row of tableRows(
+    results.menuEntries,
+    results.errors.has('tap.menu'),
+    results.packages,
+  )) {
     if (row.section) {
       lines.push(`| **${row.section}** | ${row.app ?? ''} | ${row.base} | | |`);
       continue;

@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 're
 import { createPortal } from 'react-dom';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { repeatTapMs, repeatTapSlop } from '../../theme/timing';
+import { afterPaint } from '../afterPaint';
 import type { SheetModalProps } from './SheetModal';
 
 const tabbable = 'a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"])';
@@ -39,10 +40,13 @@ function holdFocus(
     event.stopPropagation();
     onRequestClose();
   };
-  enter(false);
+  // Once the sheet's first frame is on the screen: focus lays the page out, which that frame
+  // would otherwise wait for.
+  const cancelEnter = afterPaint(() => enter(false));
   document.addEventListener('focusin', onFocusIn, true);
   document.addEventListener('keyup', onKeyUp);
   return () => {
+    cancelEnter();
     document.removeEventListener('focusin', onFocusIn, true);
     document.removeEventListener('keyup', onKeyUp);
     const focused = document.activeElement;

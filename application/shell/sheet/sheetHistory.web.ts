@@ -1,3 +1,4 @@
+import { afterPaint } from '../afterPaint';
 import { SheetEntries, type SheetPage } from './sheetEntries';
 import type { SheetHistory } from './sheetHistory';
 
@@ -14,8 +15,28 @@ const entries = new SheetEntries(
   `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`,
 );
 
+/**
+ * A sheet's history entry is made once its first frame is on the screen (writing the history
+ * holds up a frame); what the sheets record meanwhile follows in order.
+ */
+let waiting: (() => void)[] | null = null;
+const flush = () => {
+  const steps = waiting ?? [];
+  waiting = null;
+  steps.forEach((step) => step());
+};
+const afterFirstFrame = (step: () => void) => {
+  if (waiting === null) {
+    waiting = [];
+    afterPaint(flush);
+  }
+  waiting.push(step);
+};
+const inOrder = (step: () => void) => (waiting === null ? step() : waiting.push(step));
+
 // Registered before the navigation's own listener, which must not see the sheets' steps.
 window.addEventListener('popstate', (event) => {
+  flush();
   if (entries.arrived(event.state)) event.stopImmediatePropagation();
 });
 
@@ -33,9 +54,9 @@ export function createSheetHistory(page: Omit<SheetPage, 'mounted'>): SheetHisto
     },
   };
   return {
-    opened: (id) => entries.opened(self, id),
-    closed: () => entries.closed(self),
-    shown: () => entries.pageShown(),
+    opened: (id) => afterFirstFrame(() => entries.opened(self, id)),
+    closed: () => inOrder(() => entries.closed(self)),
+    shown: () => inOrder(() => entries.pageShown()),
     dispose() {
       mounted = false;
     },
