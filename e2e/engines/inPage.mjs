@@ -141,15 +141,8 @@ export function screenBoxes() {
     const count = (seen.get(key) ?? 0) + 1;
     seen.set(key, count);
     const round = (value) => Math.round(value * 10) / 10;
-    // Where a desktop engine draws a scroll bar beside the content, the content is that narrower.
-    let gutter = 0;
-    for (let box = element.parentElement; box; box = box.parentElement) {
-      const { borderLeftWidth, borderRightWidth } = getComputedStyle(box);
-      const borders = parseFloat(borderLeftWidth) + parseFloat(borderRightWidth);
-      if (box.clientWidth > 0) gutter += Math.max(0, box.offsetWidth - box.clientWidth - borders);
-    }
     const box = [rect.x, rect.y, rect.width, rect.height].map(round);
-    boxes[count > 1 ? `${key} #${count}` : key] = [...box, lines, gutter];
+    boxes[count > 1 ? `${key} #${count}` : key] = [...box, lines];
   };
   for (const element of document.body.querySelectorAll('*')) {
     if (element.closest('noscript')) continue;

@@ -18,25 +18,29 @@ import {
 export const boxSlack = 3;
 
 /**
- * WebKitGTK sets each letter a little wider (its advances are whole pixels), so a line of text is
- * up to 2 % longer and running text may wrap one line sooner: there only the heights of boxes are
- * held against Chromium's, and a text's own height only where it has as many lines.
+ * Which of a box's x, y, width and height each engine is held to. WebKitGTK sets each letter a
+ * little wider (its advances are whole pixels), so a line is up to 2 % longer and running text may
+ * wrap a line sooner: there boxes keep their place down the screen and their height, and once a
+ * text has wrapped otherwise, what follows it keeps its height only.
  */
-const compared = { firefox: [0, 1, 2, 3], webkit: [3] };
+const compared = { firefox: [0, 1, 2, 3], webkit: [1, 3] };
 
 /** The boxes that differ from the reference by more than the slack, or that only one side has. */
 export function boxDifferences(reference, boxes, engine, slack = boxSlack) {
   const differences = [];
+  let wrapped = false;
   for (const [key, expected] of Object.entries(reference)) {
     const found = boxes[key];
-    if (!found) differences.push(`${key} is missing`);
-    else if (found[4] !== expected[4] && engine === 'webkit') continue;
-    else if (
-      compared[engine].some(
-        // Across, a scroll bar beside the content may take its width.
-        (index) => Math.abs(found[index] - expected[index]) > slack + (index % 2 ? 0 : found[5]),
-      )
-    ) {
+    if (!found) {
+      differences.push(`${key} is missing`);
+      continue;
+    }
+    if (engine === 'webkit' && found[4] !== expected[4]) {
+      wrapped = true;
+      continue;
+    }
+    const held = wrapped ? [3] : compared[engine];
+    if (held.some((index) => Math.abs(found[index] - expected[index]) > slack)) {
       differences.push(`${key} at [${found.slice(0, 4)}], not [${expected.slice(0, 4)}]`);
     }
   }
@@ -69,7 +73,10 @@ export class Walk {
     });
   }
 
+  /** Clicks the control's middle, once nothing moves: a page or sheet may still be sliding in. */
   async tap(mark, within) {
+    await this.find(mark, within);
+    await this.settled();
     const { cx, cy } = await this.find(mark, within);
     await this.driver.click(cx, cy);
   }
