@@ -40,7 +40,8 @@ function watchUntil(kind, name) {
       const value = probe();
       if (value !== last) [last, changed, still] = [value, now, 0];
       else still += 1;
-      if (done() && (kind === 'catalogue' || still >= 10))
+      // Ten still frames after the last move, and only once something has moved at all.
+      if (done() && (kind === 'catalogue' || (changed !== start && still >= 10)))
         resolve(Math.round((kind === 'catalogue' ? now : changed) - start));
       else requestAnimationFrame(frame);
     };
