@@ -156,7 +156,6 @@ const styles = StyleSheet.create({
   },
   badgeText: {
     ...typography.caption,
-    lineHeight: 14,
     color: colors.onFilled,
   },
 });

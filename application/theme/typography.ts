@@ -1,12 +1,28 @@
 import { Platform, type TextStyle } from 'react-native';
 import { colors } from './colors';
 
-/** The font stack Material's text styles name on each platform. */
-const materialFamily = Platform.select({
-  web: 'Roboto, "Helvetica Neue", Helvetica, Arial, sans-serif',
+// Arial before Helvetica on the web: Linux maps Helvetica to a wider font with taller lines in
+// Firefox and WebKit, while Chromium skips it for Arial's metric twin; so all three draw the same.
+/** The system font stack the app's text is set in. */
+const appFamily = Platform.select({
+  web: '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Arial, Helvetica, sans-serif',
   ios: 'System',
   default: 'sans-serif',
 });
+
+/** The font stack Material's text styles name on each platform. */
+const materialFamily = Platform.select({
+  web: 'Roboto, "Helvetica Neue", Arial, Helvetica, sans-serif',
+  ios: 'System',
+  default: 'sans-serif',
+});
+
+/**
+ * A text style of the app's font. The line height is explicit because each engine's "normal"
+ * height differs for one font; these are that font's own line spacing, so nothing moves.
+ */
+const text = (fontSize: number, lineHeight: number) =>
+  ({ fontFamily: appFamily, fontSize, lineHeight }) as const satisfies TextStyle;
 
 const materialBody = {
   fontFamily: materialFamily,
@@ -20,15 +36,15 @@ const materialBody = {
 /** The text styles that recur across pages and sheets. */
 export const typography = {
   /** A page's capitalised title. */
-  pageTitle: { fontSize: 18, fontWeight: '500', color: colors.title },
+  pageTitle: { ...text(18, 21), fontWeight: '500', color: colors.title },
   /** A sheet's title beside its close icon. */
-  sheetTitle: { fontSize: 20, fontWeight: '500', color: colors.ink },
+  sheetTitle: { ...text(20, 23), fontWeight: '500', color: colors.ink },
   /** The menu's entries. */
-  menuEntry: { fontSize: 22, fontWeight: '500', color: colors.title },
+  menuEntry: { ...text(22, 26), fontWeight: '500', color: colors.title },
   /** Running text and most labels. */
-  body: { fontSize: 14 },
+  body: text(14, 16),
   /** Running text in the step panels, with Material's body spacing. */
-  bodyMedium: { fontSize: 14, lineHeight: 20, letterSpacing: 0.25, fontWeight: '400' },
+  bodyMedium: { ...text(14, 20), letterSpacing: 0.25, fontWeight: '400' },
   /** Material's body text, in the toolkit's default style and colour ("Current state"). */
   materialBody: { ...materialBody, color: colors.defaultText },
   /** A form field's message: Material's helper text, in the error colour. */
@@ -40,9 +56,9 @@ export const typography = {
     color: colors.errorText,
   },
   /** Labels of the boxed buttons. */
-  buttonLabel: { fontSize: 14, lineHeight: 20, letterSpacing: 0.1 },
+  buttonLabel: { ...text(14, 20), letterSpacing: 0.1 },
   /** Bar buttons, the amount, the dark-mode label and links. */
-  large: { fontSize: 16 },
+  large: text(16, 18),
   /** Small text: tab labels, column lines, the level line. */
-  caption: { fontSize: 12 },
+  caption: text(12, 14),
 } as const satisfies Record<string, TextStyle>;
