@@ -160,7 +160,7 @@ const logoOutlines = load(sourceSvg({ file: 'logo2.svg' }), images.logo2[0])
   .toString()
   .replace(/\s*\n\s*/g, '')
   .replace('<defs/>', '')
-  .replace(/ width="\d+" height="\d+"/, ' class="logo"')
+  .replace(/ width="\d+" height="\d+"/, ' class="logo" aria-hidden="true"')
   .replace(/-?\d+\.\d+/g, (number) => String(Math.round(Number(number) * 100) / 100));
 const [startMark, endMark] = ['<!-- splash logo: npm run assets -->', '<!-- /splash logo -->'];
 const page = readFileSync(pagePath, 'utf8');

@@ -18,7 +18,12 @@ export function CardContent({
   children?: ReactNode;
 }) {
   return (
-    <View pointerEvents="box-none" style={[styles.card, style]}>
+    <View
+      pointerEvents="box-none"
+      style={[styles.card, style]}
+      // Found by a page that is leaving: see leavingPage.web.ts.
+      {...({ dataSet: { pageCard: '' } } as object)}
+    >
       {children}
     </View>
   );

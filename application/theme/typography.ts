@@ -1,15 +1,8 @@
-import { Platform, type TextStyle } from 'react-native';
+import type { TextStyle } from 'react-native';
 import { colors } from './colors';
 
-/** The font stack Material's text styles name on each platform. */
-const materialFamily = Platform.select({
-  web: 'Roboto, "Helvetica Neue", Helvetica, Arial, sans-serif',
-  ios: 'System',
-  default: 'sans-serif',
-});
-
+/** Material's body metrics, in the app's own font. */
 const materialBody = {
-  fontFamily: materialFamily,
   fontSize: 14,
   lineHeight: 20,
   letterSpacing: 0.25,
@@ -29,8 +22,8 @@ export const typography = {
   body: { fontSize: 14 },
   /** Running text in the step panels, with Material's body spacing. */
   bodyMedium: { fontSize: 14, lineHeight: 20, letterSpacing: 0.25, fontWeight: '400' },
-  /** Material's body text, in the toolkit's default style and colour ("Current state"). */
-  materialBody: { ...materialBody, color: colors.defaultText },
+  /** Material's body text, in the body colour ("Current state"). */
+  materialBody: { ...materialBody, color: colors.body },
   /** A form field's message: Material's helper text, in the error colour. */
   fieldMessage: {
     ...materialBody,

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import { colors } from '../../theme/colors';
 import { typography } from '../../theme/typography';
 import { IconAction } from '../../widgets/IconAction';
+import { webOnly } from '../webOnly';
 import { useSheetHost } from './SheetHost';
 
 /** A sheet's title line with its close icon. */
@@ -9,7 +10,12 @@ export function SheetHeader({ title, style }: { title: string; style?: StyleProp
   const sheets = useSheetHost();
   return (
     <View style={[styles.header, style]}>
-      <Text style={styles.title} accessibilityRole="header" selectable={false}>
+      <Text
+        style={styles.title}
+        accessibilityRole="header"
+        selectable={false}
+        {...webOnly({ 'aria-level': 2 })}
+      >
         {title}
       </Text>
       <IconAction
