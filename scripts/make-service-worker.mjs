@@ -5,7 +5,7 @@
 // deletes what an older export had cached once it takes over. The worker takes over only when no
 // page of the app is open any more (no skipWaiting, no clientsClaim), so a visit never changes
 // version halfway. It holds the export's own files and nothing else. Ahead of Workbox's routes,
-// the worker checks each cached file against the digest of the file exported, once per run: a
+// the worker checks each cached file against the digest of the file exported as it serves it: a
 // damaged entry is dropped and fetched again (see checkCachedFiles).
 import { createHash } from 'node:crypto';
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -43,7 +43,6 @@ const { manifestEntries } = await getManifest(files);
  * that copy, fetches the file again (with the digest as its integrity) and caches that instead.
  */
 function checkCachedFiles(digests) {
-  const checked = new Set();
   const digestOf = async (response) => {
     const hash = new Uint8Array(
       await crypto.subtle.digest('SHA-256', await response.arrayBuffer()),
@@ -64,17 +63,10 @@ function checkCachedFiles(digests) {
     if (found === null) return fetch(request);
     const { cache, key } = found;
     const cached = await cache.match(key);
-    if (cached && (checked.has(key.url) || (await digestOf(cached.clone())) === digests[path])) {
-      checked.add(key.url);
-      return cached;
-    }
-    checked.delete(key.url);
+    if (cached && (await digestOf(cached.clone())) === digests[path]) return cached;
     await cache.delete(key);
     const fresh = await fetch(path, { cache: 'reload', integrity: digests[path] });
-    if (fresh.ok) {
-      await cache.put(key, fresh.clone());
-      checked.add(key.url);
-    }
+    if (fresh.ok) await cache.put(key, fresh.clone());
     return fresh;
   };
   self.addEventListener('fetch', (event) => {
