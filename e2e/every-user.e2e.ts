@@ -314,3 +314,53 @@ test('the password message and "Current state" are set in the font and colours o
   expect(await font(state)).toBe(await font(body));
   expect(await color(state)).toBe(await color(body));
 });
+
+test.describe('on a window narrower than the table, only the table moves sideways', () => {
+  for (const { width, height, deviceScaleFactor } of [
+    { width: 320, height: 480, deviceScaleFactor: 2 },
+    { width: 195, height: 422, deviceScaleFactor: 6 },
+  ]) {
+    test.describe(`at ${width}×${height} ×${deviceScaleFactor}`, () => {
+      test.use({ viewport: { width, height }, deviceScaleFactor });
+
+      test('the band stays, each row keeps its flag and address in view, and the edge fades until the end', async ({
+        page,
+      }) => {
+        await openAt(page);
+        const band = page.getByRole('search', { name: 'Search box' });
+        const address = page.getByText('123.85.*.*', { exact: true });
+        const price = page.getByText('1 day', { exact: true }).first();
+        const fade = page.getByTestId('table-more');
+        const bandBefore = await box(band);
+        const addressBefore = await box(address);
+        await expect(fade).toBeVisible();
+        const priceBefore = await box(price);
+        expect(priceBefore.x + priceBefore.width).toBeGreaterThan(width);
+
+        // A finger's swipe to the left, across the rows, as far as the table goes.
+        const from = { x: width - 10, y: addressBefore.y };
+        const cdp = await page.context().newCDPSession(page);
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+        for (let step = 1; step <= 10; step += 1) {
+          const x = from.x - (step * (width - 20)) / 10;
+          await cdp.send('Input.dispatchTouchEvent', {
+            type: 'touchMove',
+            touchPoints: [{ x, y: from.y }],
+          });
+          await page.clock.runFor(16);
+        }
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+        await settle(page);
+
+        const priceAfter = await box(price);
+        expect(priceAfter.x + priceAfter.width).toBeLessThanOrEqual(width);
+        expect((await box(address)).x).toBeCloseTo(addressBefore.x, 0);
+        // The band stays, but for the part beyond a window narrower than itself.
+        const bandAfter = await box(band);
+        expect(bandBefore.x - bandAfter.x).toBeLessThanOrEqual(Math.max(0, 240 - width) + 0.5);
+        expect(bandAfter.x + bandAfter.width).toBeLessThanOrEqual(width + 0.5);
+        await expect(fade).toHaveCSS('opacity', '0');
+      });
+    });
+  }
+});

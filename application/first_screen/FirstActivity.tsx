@@ -10,7 +10,6 @@ import {
 import {
   FlatList,
   Image,
-  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -34,6 +33,7 @@ import { CatalogueTabBar } from './CatalogueTabBar';
 import { FirstActivityContext } from './firstActivityContext';
 import { createFirstActivityState, firstActivityReducer } from './firstActivityState';
 import { ColumnHeader, OfferRow, offerRowHeight } from './OfferRow';
+import { SidewaysTable, StaysInView } from './tableScroll';
 const sortImage: ImageSourcePropType = require('../../assets/up_down.png');
 
 const keyOfRow = (_: ProxyList, index: number) => String(index);
@@ -42,6 +42,9 @@ const keyOfRow = (_: ProxyList, index: number) => String(index);
 const tableMinWidth = 360;
 /** The least width of the tool band that still shows the search box whole, as at 200 % zoom. */
 const bandMinWidth = 240;
+
+const topSpaceHeight = 30;
+const bandHeight = 55;
 
 /** The catalogue: the offers under a tool band and the column titles, above the tab bar. */
 export function FirstActivity() {
@@ -59,7 +62,11 @@ export function FirstActivity() {
   );
   const shownWidth = pageColumnWidth(useWindowDimensions().width);
   const bandWidth = Math.max(shownWidth, bandMinWidth);
-  const listHeader = useMemo(() => <ListHeader bandWidth={bandWidth} />, [bandWidth]);
+  const tableWidth = Math.max(shownWidth, tableMinWidth);
+  const listHeader = useMemo(
+    () => <ListHeader bandWidth={bandWidth} bandBeyond={bandWidth - shownWidth} />,
+    [bandWidth, shownWidth],
+  );
   const rowsPlaced = useFixedRows(listHeader);
 
   return (
@@ -67,10 +74,14 @@ export function FirstActivity() {
       <View style={styles.page}>
         <View style={[styles.flex, pageColumn, { paddingTop: insets.top }]}>
           <PageHeading title="PROXY" hidden />
-          {/* Narrower than the table, the page scrolls it sideways as a whole. */}
-          <ScrollView horizontal style={styles.flex} contentContainerStyle={styles.flexGrow}>
+          {/* Narrower than the table, the page scrolls it sideways. */}
+          <SidewaysTable
+            tableWidth={tableWidth}
+            shownWidth={shownWidth}
+            fadeTop={topSpaceHeight + bandHeight}
+          >
             <FlatList
-              style={{ width: Math.max(shownWidth, tableMinWidth) }}
+              style={{ width: tableWidth }}
               data={state.proxies}
               keyExtractor={keyOfRow}
               alwaysBounceVertical
@@ -82,7 +93,7 @@ export function FirstActivity() {
               renderItem={renderRow}
               CellRendererComponent={FixedRowCell}
             />
-          </ScrollView>
+          </SidewaysTable>
           <CatalogueTabBar />
         </View>
       </View>
@@ -109,11 +120,20 @@ function useFixedRows(header: ReactElement) {
  * The space and the tool band above the column titles; the band stays as wide as the screen where
  * the table is wider, so that it looks as it does on a wider one.
  */
-const ListHeader = memo(function ListHeader({ bandWidth }: { bandWidth: number }) {
+const ListHeader = memo(function ListHeader({
+  bandWidth,
+  bandBeyond,
+}: {
+  bandWidth: number;
+  /** How much of the band lies beyond the window's right edge. */
+  bandBeyond: number;
+}) {
   return (
     <>
       <View style={styles.topSpace} />
-      <ToolBand width={bandWidth} />
+      <StaysInView within={bandBeyond}>
+        <ToolBand width={bandWidth} />
+      </StaysInView>
       <ColumnHeader />
     </>
   );
@@ -168,10 +188,10 @@ const styles = StyleSheet.create({
     flexGrow: 1,
   },
   topSpace: {
-    height: 30,
+    height: topSpaceHeight,
   },
   toolBand: {
-    height: 55,
+    height: bandHeight,
     backgroundColor: colors.lightBar,
     paddingHorizontal: 10,
     flexDirection: 'row',
