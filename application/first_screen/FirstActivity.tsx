@@ -10,6 +10,7 @@ import {
 import {
   FlatList,
   Image,
+  Platform,
   StyleSheet,
   Text,
   View,
@@ -19,6 +20,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ProxyList } from '../ProxyList';
+import { HitArea, iconButtonSide } from '../shell/HitArea';
 import { usePageNavigator } from '../shell/navigation';
 import { noAction } from '../shell/noAction';
 import { colors } from '../theme/colors';
@@ -44,6 +46,8 @@ const tableMinWidth = 360;
 const bandMinWidth = 240;
 
 const topSpaceHeight = 30;
+/** The search box's inner height, which its icons fill. */
+const searchIconHeight = 33;
 const bandHeight = 55;
 
 /** The catalogue: the offers under a tool band and the column titles, above the tab bar. */
@@ -171,9 +175,16 @@ function ToolBand({ width }: { width: number }) {
   );
 }
 
-/** One of the search box's two grey icons. */
+/**
+ * One of the search box's two grey icons, whose touch target reaches beyond the box (which keeps
+ * its height) to the finger's size.
+ */
 function SearchIcon(props: Omit<ComponentProps<typeof IconAction>, 'color' | 'style'>) {
-  return <IconAction {...props} color={colors.secondaryText} style={styles.searchIcon} />;
+  return (
+    <HitArea width={iconButtonSide(props.size)} height={searchIconHeight} onPress={props.onPress}>
+      <IconAction {...props} color={colors.secondaryText} style={styles.searchIcon} />
+    </HitArea>
+  );
 }
 
 const styles = StyleSheet.create({
@@ -208,6 +219,7 @@ const styles = StyleSheet.create({
     color: colors.body,
     fontWeight: '500',
   },
+  // On the web the icons' targets reach out of the box; the phones' ripple needs it clipped.
   searchBox: {
     flex: 1,
     height: 35,
@@ -215,7 +227,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.outline,
     borderRadius: 7,
-    overflow: 'hidden',
+    overflow: Platform.OS === 'web' ? 'visible' : 'hidden',
   },
   searchContent: {
     flex: 1,
@@ -224,10 +236,12 @@ const styles = StyleSheet.create({
   },
   searchIcon: {
     margin: 0,
-    height: 33,
+    height: searchIconHeight,
   },
+  // The magnifier's target reaches over the label's start.
   searchLabel: {
     ...typography.body,
     color: colors.secondaryText,
+    pointerEvents: 'none',
   },
 });

@@ -37,7 +37,7 @@ export const OfferRow = memo(function OfferRow({
     >
       <View style={[styles.block, styles.rowBlock, Platform.OS === 'web' && styles.fixedRow]}>
         {/* The flag and the address, with the padding and the gap around them, stay in view. */}
-        <StaysInView style={styles.leading}>
+        <StaysInView style={styles.leading} testID="offer-leading">
           <OfferColumn upper="" lower="" assetPath={flag3} iconSize={20} />
           <OfferColumn {...first} />
           <View style={styles.columnGap} />

@@ -68,15 +68,23 @@ export function SidewaysTable({
 export function StaysInView({
   within = 0,
   style,
+  testID,
   children,
 }: {
   within?: number;
   style?: StyleProp<ViewStyle>;
+  testID?: string;
   children: ReactNode;
 }) {
   const { offset, range } = useContext(TableScrollContext);
   const reach = Math.max(0, range - within);
-  if (range === 0) return <View style={style}>{children}</View>;
+  if (range === 0) {
+    return (
+      <View style={style} testID={testID}>
+        {children}
+      </View>
+    );
+  }
   const translateX = offset.interpolate({
     inputRange: [0, Math.max(reach, 1)],
     outputRange: [0, reach],
@@ -88,7 +96,10 @@ export function StaysInView({
     extrapolate: 'clamp',
   });
   return (
-    <Animated.View style={[style, styles.above, { backgroundColor, transform: [{ translateX }] }]}>
+    <Animated.View
+      style={[style, styles.above, { backgroundColor, transform: [{ translateX }] }]}
+      testID={testID}
+    >
       {children}
     </Animated.View>
   );
