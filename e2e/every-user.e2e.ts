@@ -364,3 +364,79 @@ test.describe('on a window narrower than the table, only the table moves sideway
     });
   }
 });
+
+test.describe("a recently added card's address breaks only at its colon", () => {
+  for (const { width, height, deviceScaleFactor, lines } of [
+    { width: 390, height: 844, deviceScaleFactor: 1, lines: 1 },
+    { width: 195, height: 422, deviceScaleFactor: 6, lines: 2 },
+  ]) {
+    test(`at ${width}×${height} ×${deviceScaleFactor}, on ${lines} line(s)`, async ({ page }) => {
+      await page.setViewportSize({ width, height });
+      await openAt(page);
+      const dialog = await openSheet(page, 'Recently added');
+      const card = dialog.getByRole('radio', { name: /, Recent proxy 1$/ });
+      const parts = await card.evaluate((element) =>
+        [...element.querySelectorAll('[dir="auto"]')]
+          .filter((text) => /^[\d.:]+$/.test(text.textContent ?? ''))
+          .map((text) => ({
+            text: text.textContent,
+            // A text broken over lines has a box for each.
+            boxes: text.getClientRects().length,
+            top: text.getBoundingClientRect().top,
+          })),
+      );
+      expect(parts.map(({ text }) => text)).toEqual(['203.0.113.54:', '41872']);
+      expect(parts.map(({ boxes }) => boxes)).toEqual([1, 1]);
+      expect(new Set(parts.map(({ top }) => top)).size).toBe(lines);
+    });
+  }
+});
+
+/**
+ * WCAG 2.5.8: every target is 24 × 24 at least, or a 24-unit circle around its middle meets no
+ * other target, nor the circle of another small one.
+ */
+test.describe('every target is big enough or has room around it', () => {
+  const screens: [string, (page: Page) => Promise<unknown>][] = [
+    ['the catalogue', (page) => openAt(page)],
+    ['the menu', openMenu],
+    [
+      'the recently added sheet',
+      (page) => openAt(page).then(() => openSheet(page, 'Recently added')),
+    ],
+    ['the filter sheet', (page) => openAt(page).then(() => openSheet(page, 'Filter'))],
+    ['the cart sheet', (page) => openAt(page).then(() => openSheet(page, 'Cart'))],
+    ['the security page', (page) => openAt(page, '/page4')],
+  ];
+  for (const [name, open] of screens) {
+    test(`on ${name}`, async ({ page }) => {
+      await open(page);
+      await settle(page);
+      const faults = await page.evaluate(() => {
+        const roles = ['button', 'tab', 'radio', 'checkbox', 'link', 'switch'];
+        const targets = [...document.querySelectorAll<HTMLElement>('[role]')]
+          .filter((element) => roles.includes(element.getAttribute('role')!))
+          .filter((element) => element.checkVisibility() && !element.closest('[inert]'))
+          .filter((element) => element.getAttribute('aria-label') !== 'Close sheet')
+          .map((element) => ({
+            name: element.getAttribute('aria-label') ?? element.textContent,
+            box: element.getBoundingClientRect(),
+          }));
+        const small = targets.filter(({ box }) => box.width < 24 || box.height < 24);
+        const middle = (box: DOMRect) => ({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+        const meets = (box: DOMRect, other: DOMRect) => {
+          const { x, y } = middle(box);
+          const nearX = Math.max(other.left, Math.min(x, other.right));
+          const nearY = Math.max(other.top, Math.min(y, other.bottom));
+          return Math.hypot(x - nearX, y - nearY) < 12;
+        };
+        return small.flatMap(({ name, box }) =>
+          targets
+            .filter((other) => other.box !== box && meets(box, other.box))
+            .map((other) => `${name} is under 24 and ${other.name} is within 12 of its middle`),
+        );
+      });
+      expect(faults).toEqual([]);
+    });
+  }
+});
