@@ -108,7 +108,7 @@ function swallowRepeat(last: Press): () => void {
  * reach the page and the focus is free, so whatever the user does next is not caught by a sheet
  * that is leaving.
  */
-export function SheetModal({ label, closing, onRequestClose, children }: SheetModalProps) {
+export function SheetModal({ label, closing, up, onRequestClose, children }: SheetModalProps) {
   const [host] = useState(() => document.createElement('div'));
   useLayoutEffect(() => {
     document.body.appendChild(host);
@@ -117,15 +117,14 @@ export function SheetModal({ label, closing, onRequestClose, children }: SheetMo
   const content = useRef<HTMLElement | null>(null);
   const ends = useRef<{ start: unknown; end: unknown }>({ start: null, end: null });
   const lastPress = useRef<Press | null>(null);
-  useEffect(() => {
-    if (closing) return undefined;
-    const giveFocusBack = holdFocus(content, ends, onRequestClose);
-    const freePage = holdPage(host);
-    return () => {
-      freePage();
-      giveFocusBack();
-    };
-  }, [closing, onRequestClose, host]);
+  // The page is made inert once the sheet is up, which restyles all of it: not in the slide's
+  // frames. Until then the dimmed page takes the taps and the sheet the keys.
+  const holdsPage = up && !closing;
+  useEffect(() => (holdsPage ? holdPage(host) : undefined), [holdsPage, host]);
+  useEffect(
+    () => (closing ? undefined : holdFocus(content, ends, onRequestClose)),
+    [closing, onRequestClose],
+  );
   useEffect(() => {
     const last = lastPress.current;
     if (!closing || last === null || performance.now() - last.time >= repeatTapMs) return;
