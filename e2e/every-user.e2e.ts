@@ -179,15 +179,6 @@ test.describe("a page's title takes the focus after a change of page", () => {
   });
 });
 
-/** Landmarks and headings as axe's best practices ask for them. */
-const structureRules = [
-  'landmark-one-main',
-  'landmark-no-duplicate-main',
-  'page-has-heading-one',
-  'heading-order',
-  'empty-heading',
-];
-
 test.describe('every page has one main landmark and one first-level heading', () => {
   const pages: [string, (page: Page) => Promise<unknown>][] = [
     ['the catalogue', (page) => openAt(page)],
@@ -207,7 +198,8 @@ test.describe('every page has one main landmark and one first-level heading', ()
     test(`on ${name}`, async ({ page }) => {
       if (name === 'the cart sheet') await openAt(page);
       await open(page);
-      const results = await new AxeBuilder({ page }).withRules(structureRules).analyze();
+      // All of axe's best practices: one main, headings with their levels, every part in a landmark.
+      const results = await new AxeBuilder({ page }).withTags(['best-practice']).analyze();
       expect(results.violations.map(({ id, nodes }) => `${id}: ${nodes[0]?.html}`)).toEqual([]);
       expect(await page.locator('[role="main"]:visible, main:visible').count()).toBe(1);
       await expect(page.getByRole('heading', { level: 1 })).toHaveCount(1);
