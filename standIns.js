@@ -99,14 +99,18 @@ const swaps = [
 const leans = [
   // The stack's card content measures the body on every page mount on the web, to let a page
   // taller than the screen scroll the body, and rewrites the document's style on touch screens;
-  // the app's pages never do, so the patch leaves it a plain box.
+  // the app's pages never do, so the patch leaves it a plain box; it also marks the card, so that
+  // a page that is leaving can find it (shell/leavingPage.web.ts).
   {
     name: "@react-navigation/stack's CardContent, which patches/ keeps from measuring",
     fix: 'npm ci applies the patch; if it no longer applies, make it anew for the new version',
     shape: [
       {
         file: '@react-navigation/stack/lib/module/views/Stack/CardContent.js',
-        has: ['React.useEffect(() => { if (true) return; // Proxy Shop:'],
+        has: [
+          'React.useEffect(() => { if (true) return; // Proxy Shop:',
+          "dataSet: { pageCard: '' },",
+        ],
       },
     ],
     goneFromWeb: '__react-navigation-stack-mobile-chrome-viewport-fix',

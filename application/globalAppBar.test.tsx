@@ -48,7 +48,11 @@ describe('global app bar', () => {
       named.push(screen.getByRole('button', { name: /^Cart/, ...hidden }).props.accessibilityLabel);
     }
     expect(shown).toEqual(['9', '8', '7', '6', '5', '4', '3', '2', '1', null]);
-    expect(named).toEqual([...shown.slice(0, 9).map((count) => `Cart, ${count} offers`), 'Cart']);
+    expect(named).toEqual([
+      ...['9', '8', '7', '6', '5', '4', '3', '2'].map((count) => `Cart, ${count} offers`),
+      'Cart, 1 offer',
+      'Cart',
+    ]);
     expect(screen.getByText('CART')).toBeOnTheScreen();
   });
 

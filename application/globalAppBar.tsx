@@ -22,6 +22,10 @@ const imageIcon = (source: ImageSourcePropType) =>
 const CartIcon = imageIcon(cartImage);
 const UserIcon = imageIcon(userImage);
 
+/** The cart button's name, with the count it shows. */
+const cartLabel = (count: number) =>
+  count === 0 ? 'Cart' : `Cart, ${count} ${count === 1 ? 'offer' : 'offers'}`;
+
 /** The top bar of the account, payments, information, security and menu pages. */
 export function GlobalAppBar() {
   const cart = useCart();
@@ -43,7 +47,7 @@ export function GlobalAppBar() {
             style={styles.button}
             onPress={() => cart.showCart(sheets)}
             // The badge is part of the button's name, and readers skip the badge itself.
-            label={count > 0 ? `Cart, ${count} offers` : 'Cart'}
+            label={cartLabel(count)}
           />
           {count > 0 ? (
             <View

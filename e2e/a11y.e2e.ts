@@ -205,8 +205,23 @@ const targets: readonly {
       await sheet.getByTestId(`Recent proxy ${card} box`).scrollIntoViewIfNeeded();
       return sheet;
     },
-    drawn: (sheet: Locator) => sheet.getByRole('button', { name: `Copy Recent proxy ${card}` }),
+    // The button is the whole target, its press wash too; the picture is what is drawn.
+    drawn: (sheet: Locator) =>
+      sheet
+        .getByRole('button', { name: `Copy Recent proxy ${card}` })
+        .locator('[aria-hidden=true]'),
     drawnSize: [20, 20] as [number, number],
+    area: (drawn: Locator) => drawn.locator('xpath=..'),
+    round: true,
+  })),
+  ...(['Search', 'More search options'] as const).map((name, index) => ({
+    name: `the search box's ${name === 'Search' ? 'magnifier' : 'options'} icon`,
+    open: async (page: Page) => {
+      await openAt(page);
+      return page.locator('body');
+    },
+    drawn: (scope: Locator) => button(scope.page(), name),
+    drawnSize: [[36, 33] as [number, number], [39, 33] as [number, number]][index],
     area: (drawn: Locator) => drawn.locator('xpath=..'),
   })),
   {
@@ -296,6 +311,27 @@ test.describe('touch targets are at least 48 × 48, drawn as before', () => {
       expect(await pointsMissed(area(drawn(scope)), target, round)).toEqual([]);
     });
   }
+
+  test("the copy icon's press wash covers its whole target", async ({ page }) => {
+    const sheet = await stillSheet(page, 'Recently added');
+    const copy = sheet.getByRole('button', { name: 'Copy Recent proxy 4' });
+    await copy.scrollIntoViewIfNeeded();
+    const target = await box(copy);
+    await page.mouse.move(target.x + target.width / 2, target.y + target.height / 2);
+    await page.mouse.down();
+    // A press in a scrolling list shows once the list knows it is no scroll.
+    await page.clock.runFor(200);
+    const wash = await copy.evaluate((button) => {
+      const washes = [...button.children].filter(
+        (child) => getComputedStyle(child).backgroundColor !== 'rgba(0, 0, 0, 0)',
+      );
+      const { x, y, width, height } = washes.at(-1)!.getBoundingClientRect();
+      return { x, y, width, height };
+    });
+    await page.mouse.up();
+    expect(wash).toEqual(target);
+    expect(target.width).toBeGreaterThanOrEqual(targetSide);
+  });
 
   // A mouse, since a finger is steered to the nearest control by the browser anyway.
   test('a click beside the drawing, inside the target, acts as one on it', async ({ page }) => {

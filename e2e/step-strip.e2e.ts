@@ -78,3 +78,56 @@ test.describe('the step strip moves by its own ease-in-out alone', () => {
     });
   }
 });
+
+/** A run of the ease-in-out from `from` down to `to`: steadily, through many offsets. */
+function expectEasedBack(seen: number[], from: number, to: number): void {
+  expect(from - to).toBeGreaterThan(50);
+  expect(seen[0]).toBeCloseTo(from, 0);
+  // The press itself moved nothing: the run starts where the strip was.
+  expect(seen[1]).toBeCloseTo(from, 0);
+  expect(seen.at(-1)).toBeCloseTo(to, 0);
+  const between = seen.filter((x) => x > to + 1 && x < from - 1);
+  expect(new Set(between.map(Math.round)).size).toBeGreaterThanOrEqual(5);
+  seen.forEach((x, i) => expect(x).toBeLessThanOrEqual(seen[i - 1] ?? from));
+  seen.forEach((x, i) => expect((seen[i - 1] ?? from) - x).toBeLessThan((from - to) / 2));
+}
+
+test.describe('back to an earlier step the strip eases from wherever it is', () => {
+  test.beforeEach(async ({ page }) => {
+    await openAt(page, '/page4', { paused: true });
+  });
+
+  const ways = {
+    finger: async (page: Page, title: string) => {
+      const { x, y, height } = await box(tab(page, title));
+      // On the part of the header that shows, at the strip's left.
+      await page.touchscreen.tap(Math.max(x + 20, 20), y + height / 2);
+    },
+    mouse: async (page: Page, title: string) => {
+      const { x, y, height } = await box(tab(page, title));
+      await page.mouse.click(Math.max(x + 20, 20), y + height / 2);
+    },
+    keyboard: async (page: Page, title: string) => {
+      await tab(page, title).focus();
+      await page.keyboard.press('Enter');
+    },
+  } satisfies Record<string, (page: Page, title: string) => Promise<void>>;
+
+  for (const [way, press] of Object.entries(ways)) {
+    test(`by ${way}, from its last step`, async ({ page }) => {
+      await press(page, 'Socks5 Authorisation');
+      await page.clock.runFor(stepDoneMs);
+      const from = await offset(page);
+      const seen = await offsetsOfRun(page, () => press(page, '2-Step Verification'));
+      expectEasedBack(seen, from, 0);
+    });
+  }
+
+  test('by finger, from where a hand left it', async ({ page }) => {
+    const range = await strip(page).evaluate((e) => e.scrollWidth - e.clientWidth);
+    await strip(page).evaluate((element, to) => (element.scrollLeft = to), range);
+    await page.clock.runFor(stepDoneMs);
+    const seen = await offsetsOfRun(page, () => ways.finger(page, '2-Step Verification'));
+    expectEasedBack(seen, range, 0);
+  });
+});

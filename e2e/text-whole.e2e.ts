@@ -122,9 +122,12 @@ for (const { width, height, deviceScaleFactor } of screens) {
 async function firstRowCells(page: Page) {
   const row = page.getByTestId('offer-row').first();
   return row.evaluate((element) => {
-    const cells = [...element.firstElementChild!.children].filter(
-      (cell) => cell.getBoundingClientRect().width > 10,
-    );
+    // The flag and the address sit in a box of their own, which stays in view as the table scrolls.
+    const cells = [...element.firstElementChild!.children]
+      .flatMap((cell) =>
+        cell.getAttribute('data-testid') === 'offer-leading' ? [...cell.children] : [cell],
+      )
+      .filter((cell) => cell.getBoundingClientRect().width > 10);
     return {
       table: element.getBoundingClientRect().width,
       cells: cells.map((cell) => Math.round(cell.getBoundingClientRect().width * 10) / 10),

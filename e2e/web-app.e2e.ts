@@ -1,6 +1,10 @@
+import { readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import type { Page, Route } from '@playwright/test';
 import { splashMs } from '../application/theme/timing';
 import { expect, openAt, settle, test } from './fixtures';
+
+const dist = resolve(__dirname, '..', process.env.WEB_DIST ?? 'dist');
 
 const failureLine = (page: Page) => page.getByText('The app could not be loaded.', { exact: true });
 const tryAgain = (page: Page) => page.getByRole('button', { name: 'Try again', exact: true });
@@ -161,6 +165,33 @@ test.describe("the page's own splash", () => {
   });
 });
 
+test.describe('a first bundle that does not come', () => {
+  test("the page's own splash says so after the app's own five seconds, and its link tries again", async ({
+    page,
+    allowConsoleError,
+  }) => {
+    allowConsoleError(/^Failed to load resource: /);
+    let blocked = true;
+    await page.route(/\/index-[0-9a-f]{32}\.js$/, (route) =>
+      blocked ? route.abort() : route.continue(),
+    );
+    await page.goto('/');
+    const ownSplash = page.locator('#static-splash');
+    await expect(ownSplash).toBeVisible();
+    await expect(ownSplash.getByRole('alert')).toBeHidden();
+    // The page's own timing is its style's: CSS runs on the document's timeline, not the clock.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Animation.enable');
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 100 });
+    await expect(ownSplash.getByText('The app could not be loaded.')).toBeVisible();
+    await expect(ownSplash.getByRole('alert')).toBeVisible();
+    blocked = false;
+    await ownSplash.getByRole('link', { name: 'Try again' }).click();
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    await expect(page.locator('#static-splash')).toHaveCount(0);
+  });
+});
+
 test.describe('a second bundle that does not come', () => {
   const secondBundle = (url: URL) => /\/appEntry-[0-9a-f]{32}\.js$/.test(url.pathname);
 
@@ -267,4 +298,68 @@ test.describe('pictures for the screen', () => {
       });
     });
   }
+});
+
+/** Waits until the page's service worker runs and has stored the export. */
+const workerReady = (page: Page) =>
+  page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+
+test.describe('the service worker', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('a damaged file in its cache is dropped and fetched again, and the app starts as before', async ({
+    page,
+    context,
+  }) => {
+    await openAt(page);
+    await workerReady(page);
+    await page.reload();
+    expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    // Both bundles and the page itself, each cut to half its length.
+    const damaged = await page.evaluate(async () => {
+      const cut: string[] = [];
+      for (const name of await caches.keys()) {
+        const cache = await caches.open(name);
+        for (const key of await cache.keys()) {
+          const path = new URL(key.url).pathname;
+          if (!/^\/(index\.html|_expo\/static\/js\/web\/.*\.js)$/.test(path)) continue;
+          const response = (await cache.match(key))!;
+          const text = await response.text();
+          const headers = response.headers;
+          await cache.put(key, new Response(text.slice(0, text.length / 2), { headers }));
+          cut.push(path);
+        }
+      }
+      return cut.sort();
+    });
+    expect(damaged).toEqual([
+      expect.stringMatching(/\/appEntry-[0-9a-f]{32}\.js$/),
+      expect.stringMatching(/\/index-[0-9a-f]{32}\.js$/),
+      '/index.html',
+    ]);
+
+    // A new start, in a page of its own: nothing comes from the last one's memory.
+    await page.close();
+    const start = await context.newPage();
+    await start.clock.install();
+    await start.goto('/');
+    await expect(start.getByText('Loading', { exact: true })).toBeVisible();
+    await start.clock.runFor(splashMs);
+    await expect(catalogueTab(start)).toBeVisible();
+    // The cache holds the whole files again, as the export has them.
+    const cached = await start.evaluate(async (paths) => {
+      const name = (await caches.keys()).find((cache) => cache.includes('-precache-'))!;
+      const cache = await caches.open(name);
+      const keys = await cache.keys();
+      return Promise.all(
+        paths.map(async (path) => {
+          const key = keys.find((request) => new URL(request.url).pathname === path)!;
+          return (await cache.match(key))!.text();
+        }),
+      );
+    }, damaged);
+    expect(cached).toEqual(damaged.map((path) => readFileSync(join(dist, path), 'utf8')));
+  });
 });

@@ -192,7 +192,7 @@ const logoOutlines = load(sourceSvg({ file: 'logo2.svg' }), images.logo2[0])
   .toString()
   .replace(/\s*\n\s*/g, '')
   .replace('<defs/>', '')
-  .replace(/ width="\d+" height="\d+"/, ' class="logo"')
+  .replace(/ width="\d+" height="\d+"/, ' class="logo" aria-hidden="true"')
   .replace(/-?\d+\.\d+/g, (number) => String(Math.round(Number(number) * 100) / 100));
 const [startMark, endMark] = ['<!-- splash logo: npm run assets -->', '<!-- /splash logo -->'];
 /** `page` with `content` between the two markers in place of what was there. */

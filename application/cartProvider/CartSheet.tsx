@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, Text, View, type GestureResponderEvent } from 're
 import type { ProxyList } from '../ProxyList';
 import { iconButtonSide } from '../shell/HitArea';
 import { RepeatTapGuard } from '../shell/repeatTap';
+import { useRowFocus } from '../shell/rowFocus';
 import { Sheet, useSheetControl, useSheetList } from '../shell/sheet';
 import { colors } from '../theme/colors';
 import { typography } from '../theme/typography';
@@ -29,21 +30,26 @@ const placeRow = fixedRowPlacement(rowPitch);
  */
 export function CartSheet({ ahead = false }: { ahead?: boolean }) {
   const control = useSheetControl(cartSheetId);
+  // Out here: a sheet that outgrows the screen makes its content anew.
+  const keepFocus = useRowFocus(removeSelector);
   return (
     <Sheet control={control} label="Cart" size={{ fraction: 0.6 }} ahead={ahead}>
-      <CartSheetContent />
+      <CartSheetContent keepFocus={keepFocus} />
     </Sheet>
   );
 }
 
+/** The rows' remove buttons on the web, whose focus stays among them as rows go. */
+const removeSelector = '[role="button"][aria-label^="Remove "]';
+
 /** Its rows follow the store, so a removed offer leaves at once. */
-function CartSheetContent() {
+function CartSheetContent({ keepFocus }: { keepFocus: ReturnType<typeof useRowFocus> }) {
   const store = useCart();
   const [repeatGuard] = useState(() => new RepeatTapGuard());
   const items = [...store.cartItems];
   const list = useSheetList(items.length, rowGap);
   return (
-    <View style={styles.sheet}>
+    <View style={styles.sheet} ref={keepFocus}>
       <SheetHeader title="CART" />
       <FlatList
         {...list}

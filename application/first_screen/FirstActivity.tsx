@@ -10,7 +10,7 @@ import {
 import {
   FlatList,
   Image,
-  ScrollView,
+  Platform,
   StyleSheet,
   Text,
   View,
@@ -20,6 +20,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ProxyList } from '../ProxyList';
+import { HitArea, iconButtonSide } from '../shell/HitArea';
 import { usePageNavigator } from '../shell/navigation';
 import { noAction } from '../shell/noAction';
 import { colors } from '../theme/colors';
@@ -33,6 +34,7 @@ import { CatalogueTabBar } from './CatalogueTabBar';
 import { FirstActivityContext } from './firstActivityContext';
 import { createFirstActivityState, firstActivityReducer } from './firstActivityState';
 import { ColumnHeader, OfferRow, offerRowHeight } from './OfferRow';
+import { SidewaysTable, StaysInView } from './tableScroll';
 const sortImage: ImageSourcePropType = require('../../assets/up_down.png');
 
 const keyOfRow = (_: ProxyList, index: number) => String(index);
@@ -41,6 +43,11 @@ const keyOfRow = (_: ProxyList, index: number) => String(index);
 const tableMinWidth = 360;
 /** The least width of the tool band that still shows the search box whole, as at 200 % zoom. */
 const bandMinWidth = 240;
+
+const topSpaceHeight = 30;
+/** The search box's inner height, which its icons fill. */
+const searchIconHeight = 33;
+const bandHeight = 55;
 
 /** The catalogue: the offers under a tool band and the column titles, above the tab bar. */
 export function FirstActivity() {
@@ -58,7 +65,11 @@ export function FirstActivity() {
   );
   const shownWidth = pageColumnWidth(useWindowDimensions().width);
   const bandWidth = Math.max(shownWidth, bandMinWidth);
-  const listHeader = useMemo(() => <ListHeader bandWidth={bandWidth} />, [bandWidth]);
+  const tableWidth = Math.max(shownWidth, tableMinWidth);
+  const listHeader = useMemo(
+    () => <ListHeader bandWidth={bandWidth} bandBeyond={bandWidth - shownWidth} />,
+    [bandWidth, shownWidth],
+  );
   const rowsPlaced = useFixedRows(listHeader);
 
   return (
@@ -66,10 +77,14 @@ export function FirstActivity() {
       <View style={styles.page}>
         <View style={[styles.flex, pageColumn, { paddingTop: insets.top }]}>
           <PageHeading title="PROXY" hidden />
-          {/* Narrower than the table, the page scrolls it sideways as a whole. */}
-          <ScrollView horizontal style={styles.flex} contentContainerStyle={styles.flexGrow}>
+          {/* Narrower than the table, the page scrolls it sideways. */}
+          <SidewaysTable
+            tableWidth={tableWidth}
+            shownWidth={shownWidth}
+            fadeTop={topSpaceHeight + bandHeight}
+          >
             <FlatList
-              style={{ width: Math.max(shownWidth, tableMinWidth) }}
+              style={{ width: tableWidth }}
               data={state.proxies}
               keyExtractor={keyOfRow}
               alwaysBounceVertical
@@ -81,7 +96,7 @@ export function FirstActivity() {
               renderItem={renderRow}
               CellRendererComponent={FixedRowCell}
             />
-          </ScrollView>
+          </SidewaysTable>
           <CatalogueTabBar />
         </View>
       </View>
@@ -108,11 +123,20 @@ function useFixedRows(header: ReactElement) {
  * The space and the tool band above the column titles; the band stays as wide as the screen where
  * the table is wider, so that it looks as it does on a wider one.
  */
-const ListHeader = memo(function ListHeader({ bandWidth }: { bandWidth: number }) {
+const ListHeader = memo(function ListHeader({
+  bandWidth,
+  bandBeyond,
+}: {
+  bandWidth: number;
+  /** How much of the band lies beyond the window's right edge. */
+  bandBeyond: number;
+}) {
   return (
     <>
       <View style={styles.topSpace} />
-      <ToolBand width={bandWidth} />
+      <StaysInView within={bandBeyond}>
+        <ToolBand width={bandWidth} />
+      </StaysInView>
       <ColumnHeader />
     </>
   );
@@ -150,9 +174,16 @@ function ToolBand({ width }: { width: number }) {
   );
 }
 
-/** One of the search box's two grey icons. */
+/**
+ * One of the search box's two grey icons, whose touch target reaches beyond the box (which keeps
+ * its height) to the finger's size.
+ */
 function SearchIcon(props: Omit<ComponentProps<typeof IconAction>, 'color' | 'style'>) {
-  return <IconAction {...props} color={colors.secondaryText} style={styles.searchIcon} />;
+  return (
+    <HitArea width={iconButtonSide(props.size)} height={searchIconHeight} onPress={props.onPress}>
+      <IconAction {...props} color={colors.secondaryText} style={styles.searchIcon} />
+    </HitArea>
+  );
 }
 
 const styles = StyleSheet.create({
@@ -167,10 +198,10 @@ const styles = StyleSheet.create({
     flexGrow: 1,
   },
   topSpace: {
-    height: 30,
+    height: topSpaceHeight,
   },
   toolBand: {
-    height: 55,
+    height: bandHeight,
     backgroundColor: colors.lightBar,
     paddingHorizontal: 10,
     flexDirection: 'row',
@@ -187,6 +218,7 @@ const styles = StyleSheet.create({
     color: colors.body,
     fontWeight: '500',
   },
+  // On the web the icons' targets reach out of the box; the phones' ripple needs it clipped.
   searchBox: {
     flex: 1,
     height: 35,
@@ -194,7 +226,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.outline,
     borderRadius: 7,
-    overflow: 'hidden',
+    overflow: Platform.OS === 'web' ? 'visible' : 'hidden',
   },
   searchContent: {
     flex: 1,
@@ -203,10 +235,12 @@ const styles = StyleSheet.create({
   },
   searchIcon: {
     margin: 0,
-    height: 33,
+    height: searchIconHeight,
   },
+  // The magnifier's target reaches over the label's start.
   searchLabel: {
     ...typography.body,
     color: colors.secondaryText,
+    pointerEvents: 'none',
   },
 });

@@ -5,6 +5,7 @@ import { colors } from '../theme/colors';
 import { typography } from '../theme/typography';
 import { StillImage } from '../widgets/StillImage';
 import { Touchable } from '../widgets/Touchable';
+import { StaysInView } from './tableScroll';
 const flag3: ImageSourcePropType = require('../../assets/flag3.png');
 
 /**
@@ -34,10 +35,13 @@ export const OfferRow = memo(function OfferRow({
       accessibilityLabel={Platform.OS === 'web' ? undefined : offerName(offer)}
       testID="offer-row"
     >
-      <View style={[styles.block, Platform.OS === 'web' && styles.fixedRow]}>
-        <OfferColumn upper="" lower="" assetPath={flag3} iconSize={20} />
-        <OfferColumn {...first} />
-        <View style={styles.columnGap} />
+      <View style={[styles.block, styles.rowBlock, Platform.OS === 'web' && styles.fixedRow]}>
+        {/* The flag and the address, with the padding and the gap around them, stay in view. */}
+        <StaysInView style={styles.leading} testID="offer-leading">
+          <OfferColumn upper="" lower="" assetPath={flag3} iconSize={20} />
+          <OfferColumn {...first} />
+          <View style={styles.columnGap} />
+        </StaysInView>
         {rest.map((column, position) => (
           <OfferColumn key={position} {...column} />
         ))}
@@ -136,6 +140,16 @@ const styles = StyleSheet.create({
   },
   fixedRow: {
     height: offerRowHeight,
+  },
+  rowBlock: {
+    paddingLeft: 0,
+  },
+  // Two of the six equal columns, with the row's left padding and the gap after them.
+  leading: {
+    flexGrow: 2,
+    flexBasis: 10 + 5,
+    flexDirection: 'row',
+    paddingLeft: 10,
   },
   headerStrip: {
     justifyContent: 'space-evenly',

@@ -42,9 +42,13 @@ describe('recently added sheet', () => {
     expect(cards().map((element) => element.props.accessibilityLabel)).toEqual(
       Array.from({ length: 7 }, (_, index) => cardName(index)),
     );
-    const endpoints = screen.getAllByText(/^\d{1,3}(\.\d{1,3}){3}:\d{5}$/);
-    expect(endpoints).toHaveLength(7);
-    expect(new Set(endpoints.map((text) => text.props.children)).size).toBe(1);
+    // Each address in two texts, so that it breaks only at its colon.
+    const hosts = screen.getAllByText(/^\d{1,3}(\.\d{1,3}){3}:$/);
+    const ports = screen.getAllByText('41872');
+    expect([hosts.length, ports.length]).toEqual([7, 7]);
+    expect(
+      new Set(hosts.map((text, index) => text.props.children + ports[index].props.children)),
+    ).toEqual(new Set(['203.0.113.54:41872']));
     expect(screen.getByText('wqpL7k:mRbvX4n')).toBeOnTheScreen();
     expect(button('Manage password')).toBeOnTheScreen();
     expect(highlightedCards()).toEqual([]);

@@ -1,14 +1,17 @@
 import { useState } from 'react';
 import {
   Image,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
   Text,
   View,
+  type DimensionValue,
   type ImageSourcePropType,
 } from 'react-native';
-import { HitArea, touchTarget } from '../shell/HitArea';
+import { touchTarget } from '../shell/HitArea';
+import { hitAreaPadding } from '../shell/hitAreaPadding';
 import { useSheetList } from '../shell/sheet';
 import { colors } from '../theme/colors';
 import { typography } from '../theme/typography';
@@ -114,7 +117,7 @@ function RecentCard({
         style={styles.cardMain}
       >
         <Image aria-hidden source={flag2} style={styles.cardFlag} />
-        <Text style={styles.endpoint}>{sampleEndpoint}</Text>
+        <Endpoint address={sampleEndpoint} />
         <Image
           aria-hidden
           source={lockImage}
@@ -129,7 +132,24 @@ function RecentCard({
   );
 }
 
-/** A card's copy icon, in a touch target that `above` moves away from a clipping edge. */
+/**
+ * An address and its port, which break over two lines only at the colon: each part is whole, and
+ * the card wraps its flag and lock around them where it is too narrow for the host part.
+ */
+function Endpoint({ address }: { address: string }) {
+  const colon = address.lastIndexOf(':') + 1;
+  return (
+    <View style={styles.endpoint}>
+      <Text style={styles.endpointText}>{address.slice(0, colon)}</Text>
+      <Text style={styles.endpointText}>{address.slice(colon)}</Text>
+    </View>
+  );
+}
+
+/**
+ * A card's copy icon, in a touch target that `above` moves away from a clipping edge; the press
+ * wash covers the whole target.
+ */
 function CopyButton({
   name,
   above,
@@ -140,17 +160,15 @@ function CopyButton({
   onCopy: () => void;
 }) {
   return (
-    <HitArea width={copySize} height={copySize} above={above} onPress={onCopy}>
-      <Touchable
-        borderless
-        onPress={onCopy}
-        accessibilityRole="button"
-        accessibilityLabel={`Copy ${name}`}
-        style={styles.copyButton}
-      >
-        <Image aria-hidden source={copyImage} style={styles.copyIcon} />
-      </Touchable>
-    </HitArea>
+    <Touchable
+      borderless
+      onPress={onCopy}
+      accessibilityRole="button"
+      accessibilityLabel={`Copy ${name}`}
+      style={[styles.copyButton, hitAreaPadding({ width: copySize, height: copySize, above })]}
+    >
+      <Image aria-hidden source={copyImage} style={styles.copyIcon} />
+    </Touchable>
   );
 }
 
@@ -171,6 +189,7 @@ const styles = StyleSheet.create({
   cardMain: {
     flex: 1,
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     paddingLeft: 5,
     paddingVertical: 7,
@@ -195,12 +214,17 @@ const styles = StyleSheet.create({
     width: 21,
     height: 16,
   },
-  // Where the card is too narrow for it, the address breaks over lines rather than being cut.
+  // Where the card is too narrow for it, the address breaks over two lines rather than being cut.
   endpoint: {
-    ...typography.body,
     marginHorizontal: 15,
     flexShrink: 1,
-    minWidth: 0,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    // Never narrower than its host part, on the web where a box can say so.
+    minWidth: Platform.select({ web: 'min-content' as DimensionValue, default: 0 }),
+  },
+  endpointText: {
+    ...typography.body,
     fontWeight: '500',
     color: colors.cardText,
   },
@@ -215,7 +239,7 @@ const styles = StyleSheet.create({
     tintColor: colors.selection,
   },
   copyButton: {
-    borderRadius: 10,
+    borderRadius: touchTarget / 2,
   },
   copyIcon: {
     width: copySize,

@@ -1,3 +1,4 @@
+import { motionReduced } from '../shell/reducedMotion';
 import { stripScrollMs } from '../theme/timing';
 
 /** Horizontal distance the strip moves per step, whatever the headers measure. */
@@ -110,7 +111,10 @@ export class StripScroll {
   private frame: number | null = null;
   private scrollTo: ((offset: number) => void) | null = null;
 
-  constructor(private readonly frames: FrameClock = screenFrames) {}
+  constructor(
+    private readonly frames: FrameClock = screenFrames,
+    private readonly reduced: () => boolean = motionReduced,
+  ) {}
 
   /** Connects the strip on screen, or disconnects it with null. */
   attach(scrollTo: ((offset: number) => void) | null): void {
@@ -147,6 +151,12 @@ export class StripScroll {
    */
   animateTo(target: number, resync = false): void {
     this.stop();
+    if (this.reduced()) {
+      // With motion reduced the strip is there at once.
+      this.offset = clampOffset(target, this.maxOffset);
+      this.scrollTo?.(this.offset);
+      return;
+    }
     const from = this.offset;
     let start: number | null = null;
     let placed = !resync;

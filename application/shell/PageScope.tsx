@@ -1,7 +1,9 @@
 import { useIsFocused, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import type { ReactNode } from 'react';
-import { PageNavigatorProvider } from './navigation';
+import { useLayoutEffect, useRef, type ComponentRef, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { holdLeavingPage } from './leavingPage';
+import { PageNavigatorProvider, usePageLeaving } from './navigation';
 import { PageArrival, useCameByChange } from './pageArrival';
 import { PagePreloads } from './pagePreload';
 import { SheetHostProvider } from './sheet';
@@ -23,9 +25,45 @@ export function PageScope({
     <PageNavigatorProvider navigation={navigation}>
       <SheetHostProvider>
         <PagePreloads navigation={navigation} focused={focused} arrived={arrived}>
-          <PageArrival arrived={arrived && focused}>{children}</PageArrival>
+          <PageArrival arrived={arrived && focused}>
+            <PageMain focused={focused}>{children}</PageMain>
+          </PageArrival>
         </PagePreloads>
       </SheetHostProvider>
     </PageNavigatorProvider>
   );
 }
+
+/**
+ * The page's one landmark (its sheets are dialogs beside it). The current page takes taps from
+ * the first frame it shows in, though the stack holds cards while they move; a page that is
+ * leaving takes none, even where it is still drawn above the next.
+ */
+function PageMain({ focused, children }: { focused: boolean; children: ReactNode }) {
+  const leaving = usePageLeaving();
+  const main = useRef<ComponentRef<typeof View>>(null);
+  useLayoutEffect(() => {
+    if (leaving) holdLeavingPage(main.current);
+  }, [leaving]);
+  return (
+    <View
+      ref={main}
+      role="main"
+      style={[styles.page, leaving ? styles.leaving : focused && styles.current]}
+    >
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+  },
+  current: {
+    pointerEvents: 'auto',
+  },
+  leaving: {
+    pointerEvents: 'none',
+  },
+});

@@ -6,9 +6,11 @@ import {
   useEffect,
   useMemo,
   useRef,
+  useState,
   type ComponentType,
   type ReactNode,
 } from 'react';
+import { releaseFocus } from './releaseFocus';
 import { useRequiredContext } from './requiredContext';
 
 /**
@@ -73,6 +75,7 @@ export function PageNavigatorProvider({
 }) {
   const routeNames = useContext(RouteNamesContext);
   const leaving = useRef(false);
+  const [left, setLeft] = useState(false);
   const frame = useRef<number | null>(null);
 
   useEffect(
@@ -87,6 +90,8 @@ export function PageNavigatorProvider({
     const replace = (name: PageName) => {
       if (busy()) return;
       leaving.current = true;
+      releaseFocus();
+      setLeft(true);
       navigation.dispatch(StackActions.replace(name));
     };
     return {
@@ -108,15 +113,27 @@ export function PageNavigatorProvider({
       close() {
         if (busy() || !navigation.canGoBack()) return;
         leaving.current = true;
+        releaseFocus();
+        setLeft(true);
         navigation.dispatch(StackActions.pop());
       },
     };
   }, [navigation, routeNames]);
 
   return (
-    <PageNavigatorContext.Provider value={navigator}>{children}</PageNavigatorContext.Provider>
+    <PageNavigatorContext.Provider value={navigator}>
+      <PageLeavingContext.Provider value={left}>{children}</PageLeavingContext.Provider>
+    </PageNavigatorContext.Provider>
   );
 }
+
+const PageLeavingContext = createContext(false);
+
+/**
+ * Whether the page has asked for its replacement: it is still drawn while the next one comes, but
+ * what is tapped from then on is the next page's.
+ */
+export const usePageLeaving = () => useContext(PageLeavingContext);
 
 /** The navigator of the page that holds the calling component. */
 export const usePageNavigator = (): PageNavigator =>

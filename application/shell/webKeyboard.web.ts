@@ -37,6 +37,15 @@ function onKeyDown(event: KeyboardEvent): void {
   }
 }
 
+/** Whether the last input came from the keys: a title focused after a change of page shows a ring. */
+function onKeyFirst(): void {
+  document.documentElement.dataset.keyboard = '';
+}
+
+function onPointerDown(): void {
+  delete document.documentElement.dataset.keyboard;
+}
+
 function onKeyUp(event: KeyboardEvent): void {
   const element = event.target instanceof HTMLElement ? event.target : null;
   const role = roleOf(element);
@@ -45,8 +54,9 @@ function onKeyUp(event: KeyboardEvent): void {
 
 /**
  * Keyboard use on the web as the roles promise: Space toggles tabs, radios and check boxes,
- * Enter follows links drawn as text, and the arrow keys move within a tab bar or a radio group.
- * Returns the function that removes it.
+ * Enter follows links drawn as text, and the arrow keys move within a tab bar or a radio group;
+ * `data-keyboard` on the root tells whether the last input came from the keys. Returns the
+ * function that removes it.
  */
 export function installWebKeyboard(): () => void {
   // The page's one focus ring and its scroll bars (in its template) take the theme's colours.
@@ -54,7 +64,11 @@ export function installWebKeyboard(): () => void {
   document.documentElement.style.setProperty('--scroll-thumb', colors.scrollThumb);
   document.addEventListener('keydown', onKeyDown);
   document.addEventListener('keyup', onKeyUp);
+  document.addEventListener('keydown', onKeyFirst, true);
+  document.addEventListener('pointerdown', onPointerDown, true);
   return () => {
+    document.removeEventListener('keydown', onKeyFirst, true);
+    document.removeEventListener('pointerdown', onPointerDown, true);
     document.removeEventListener('keydown', onKeyDown);
     document.removeEventListener('keyup', onKeyUp);
   };

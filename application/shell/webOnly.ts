@@ -6,6 +6,7 @@ export interface WebOnlyProps {
   tabIndex?: -1;
   'aria-invalid'?: boolean;
   'aria-describedby'?: string;
+  'aria-level'?: number;
 }
 
 /** What to spread onto an element for the web alone: nothing on the phones. */

@@ -53,8 +53,6 @@ export const colors = {
   title: palette.slate900,
   /** Body text. */
   body: palette.slate700,
-  /** Text in the toolkit's default style ("Current state"). */
-  defaultText: palette.neutral10,
   /** Icons without a colour of their own, unticked boxes and circles. */
   controlInk: palette.neutralVariant30,
   /** Thin rules between groups of controls. */

@@ -26,7 +26,6 @@ export const palette = {
   grey350: '#D7D6D6',
 
   /** Material's neutral tones, as the Material controls draw them by default. */
-  neutral10: '#1C1B1F',
   neutralVariant30: '#49454F',
   neutralVariant50: '#79747E',
   neutralVariant80: '#CAC4D0',

@@ -10,13 +10,6 @@ const appFamily = Platform.select({
   default: 'sans-serif',
 });
 
-/** The font stack Material's text styles name on each platform. */
-const materialFamily = Platform.select({
-  web: 'Roboto, "Helvetica Neue", Arial, Helvetica, sans-serif',
-  ios: 'System',
-  default: 'sans-serif',
-});
-
 /**
  * A text style of the app's font. The line height is explicit because each engine's "normal"
  * height differs for one font; these are that font's own line spacing, so nothing moves.
@@ -24,10 +17,9 @@ const materialFamily = Platform.select({
 const text = (fontSize: number, lineHeight: number) =>
   ({ fontFamily: appFamily, fontSize, lineHeight }) as const satisfies TextStyle;
 
+/** Material's body metrics, in the app's own font. */
 const materialBody = {
-  fontFamily: materialFamily,
-  fontSize: 14,
-  lineHeight: 20,
+  ...text(14, 20),
   letterSpacing: 0.25,
   fontWeight: '400',
   textAlign: 'left',
@@ -45,8 +37,8 @@ export const typography = {
   body: text(14, 16),
   /** Running text in the step panels, with Material's body spacing. */
   bodyMedium: { ...text(14, 20), letterSpacing: 0.25, fontWeight: '400' },
-  /** Material's body text, in the toolkit's default style and colour ("Current state"). */
-  materialBody: { ...materialBody, color: colors.defaultText },
+  /** Material's body text, in the body colour ("Current state"). */
+  materialBody: { ...materialBody, color: colors.body },
   /** A form field's message: Material's helper text, in the error colour. */
   fieldMessage: {
     ...materialBody,

@@ -23,7 +23,7 @@ export function PageHeading({
       style={hidden ? styles.hidden : style}
       accessibilityRole="header"
       // Focusable by the app, never a tab stop.
-      {...webOnly({ tabIndex: -1 })}
+      {...webOnly({ tabIndex: -1, 'aria-level': 1 })}
     >
       {title}
     </Text>

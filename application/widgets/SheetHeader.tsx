@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSheetHost } from '../shell/sheet';
+import { webOnly } from '../shell/webOnly';
 import { colors } from '../theme/colors';
 import { typography } from '../theme/typography';
 import { IconAction } from './IconAction';
@@ -9,7 +10,12 @@ export function SheetHeader({ title, style }: { title: string; style?: StyleProp
   const sheets = useSheetHost();
   return (
     <View style={[styles.header, style]}>
-      <Text style={styles.title} accessibilityRole="header" selectable={false}>
+      <Text
+        style={styles.title}
+        accessibilityRole="header"
+        selectable={false}
+        {...webOnly({ 'aria-level': 2 })}
+      >
         {title}
       </Text>
       <IconAction

@@ -1,9 +1,14 @@
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 const logo = require('../../assets/logo2.png');
 
+/** The logo file's own width over its height. */
+const logoAspect = 450 / 155;
+
 /**
  * The shop's logo, fitted into the box that `style` gives without distortion. The box is the one
- * named image; the picture inside is hidden, or the web would read an image within an image.
+ * named image; the picture inside is hidden, or the web would read an image within an image. The
+ * picture has the file's own proportions, across the box's width and centred in its height: the
+ * boxes it is drawn in are narrower for their height than the logo.
  */
 export function ShopLogo({
   style,
@@ -14,7 +19,7 @@ export function ShopLogo({
   onLoadEnd?: () => void;
 }) {
   return (
-    <View style={style} accessible role="img" accessibilityLabel="Proxy Shop">
+    <View style={[styles.box, style]} accessible role="img" accessibilityLabel="Proxy Shop">
       <Image
         aria-hidden
         source={logo}
@@ -27,8 +32,13 @@ export function ShopLogo({
 }
 
 const styles = StyleSheet.create({
+  box: {
+    justifyContent: 'center',
+  },
+  // Its height from its width, not from the file's own size.
   picture: {
     width: '100%',
-    height: '100%',
+    height: 'auto',
+    aspectRatio: logoAspect,
   },
 });

@@ -66,7 +66,7 @@ export const SheetFrame = memo(function SheetFrame({
   const [dragHandlers, attachGestures] = useFrameGestures(slide.motion);
 
   return (
-    <SheetModal label={label} closing={closing} onRequestClose={onRequestClose}>
+    <SheetModal label={label} closing={closing} up={slide.up} onRequestClose={onRequestClose}>
       <View style={styles.overlay}>
         <Animated.View
           {...nativeDialogName(label)}

@@ -6,6 +6,8 @@ export interface SheetModalProps {
   label: string;
   /** The sheet is sliding out: it no longer holds the screen. */
   closing: boolean;
+  /** The sheet has come all the way up. */
+  up: boolean;
   onRequestClose: () => void;
   children: ReactNode;
 }

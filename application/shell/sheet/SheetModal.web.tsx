@@ -57,6 +57,21 @@ function holdFocus(
   };
 }
 
+/**
+ * Everything else in the document, the page behind above all, is out of reach while the sheet is
+ * up: no pointer, key or screen reader gets to it. Returns what lifts this.
+ */
+function holdPage(host: HTMLElement): () => void {
+  const others = [...document.body.children].filter(
+    (element): element is HTMLElement =>
+      element !== host && element instanceof HTMLElement && !element.inert,
+  );
+  for (const element of others) element.inert = true;
+  return () => {
+    for (const element of others) element.inert = false;
+  };
+}
+
 type Press = { time: number; x: number; y: number };
 
 const pressEvents = [
@@ -92,11 +107,12 @@ function swallowRepeat(last: Press): () => void {
 }
 
 /**
- * The sheet's layer on the web, above the page. Unlike the toolkit's modal it lets go of the
- * screen the moment the sheet starts to slide out: from then on taps reach the page and the
- * focus is free, so whatever the user does next is not caught by a sheet that is leaving.
+ * The sheet's layer on the web, above the page, which is inert meanwhile. Unlike the toolkit's
+ * modal it lets go of the screen the moment the sheet starts to slide out: from then on taps
+ * reach the page and the focus is free, so whatever the user does next is not caught by a sheet
+ * that is leaving.
  */
-export function SheetModal({ label, closing, onRequestClose, children }: SheetModalProps) {
+export function SheetModal({ label, closing, up, onRequestClose, children }: SheetModalProps) {
   const [host] = useState(() => document.createElement('div'));
   useLayoutEffect(() => {
     document.body.appendChild(host);
@@ -105,6 +121,10 @@ export function SheetModal({ label, closing, onRequestClose, children }: SheetMo
   const content = useRef<HTMLElement | null>(null);
   const ends = useRef<{ start: unknown; end: unknown }>({ start: null, end: null });
   const lastPress = useRef<Press | null>(null);
+  // The page is made inert once the sheet is up, which restyles all of it: not in the slide's
+  // frames. Until then the dimmed page takes the taps and the sheet the keys.
+  const holdsPage = up && !closing;
+  useEffect(() => (holdsPage ? holdPage(host) : undefined), [holdsPage, host]);
   useEffect(
     () => (closing ? undefined : holdFocus(content, ends, onRequestClose)),
     [closing, onRequestClose],

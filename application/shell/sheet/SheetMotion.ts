@@ -1,5 +1,6 @@
 import { Animated, Easing } from 'react-native';
 import { sheetSlideMs } from '../../theme/timing';
+import { motionReduced } from '../reducedMotion';
 import { DragTrack, closesOnRelease, takesDrag } from './sheetDrag';
 
 /**
@@ -22,6 +23,7 @@ export class SheetMotion {
   constructor(
     private readonly offset: Animated.Value,
     private readonly useNativeDriver: boolean,
+    private readonly reduced: () => boolean = motionReduced,
   ) {}
 
   follow(requestClose: () => void, onClosed: () => void, onOpened: () => void): void {
@@ -87,7 +89,8 @@ export class SheetMotion {
     this.offset.stopAnimation();
     Animated.timing(this.offset, {
       toValue: closing ? windowHeight : 0,
-      duration: sheetSlideMs,
+      // With motion reduced the sheet is there, or gone, at once.
+      duration: this.reduced() ? 0 : sheetSlideMs,
       easing: closing ? Easing.in(Easing.cubic) : Easing.out(Easing.cubic),
       useNativeDriver: this.useNativeDriver,
     }).start(({ finished }) => {
