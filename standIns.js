@@ -16,11 +16,19 @@ const fromApp = (origin) => `${origin}${path.sep}`.startsWith(appDir);
 const fromStack = (origin) =>
   `${origin}${path.sep}`.includes(`${path.sep}@react-navigation${path.sep}stack${path.sep}`);
 
+/** The stack takes only these two components from react-native-screens. */
+const stackTakesFromScreens = {
+  file: '@react-navigation/stack/lib/module/views/Screens.js',
+  has: ["require('react-native-screens')"],
+  only: { members: /\bScreens\.(\w+)(?![\w.])/g, names: ['Screen', 'ScreenContainer'] },
+};
+
 /**
  * The resolver swaps: on `platforms`, `request` asked for from a module that `from` accepts
  * resolves to `file`. `shape`: files (below node_modules) and what each must still contain, as
  * written there (whitespace aside), or which members of a module it may use (`only`). `gone`:
- * text of the replaced code, in its file, that the bundles for `platforms` must not contain.
+ * text of the replaced code, in its file, that the bundles for `platforms` must not contain (for
+ * 'all', the web's: the phones' bundles keep more of what tree shaking could drop).
  * `check`: a check of its own, for a shape that text cannot state.
  */
 const swaps = [
@@ -68,15 +76,71 @@ const swaps = [
         has: ['TurboModuleRegistry'],
       },
       { file: 'react-native-screens/src/components/ScreenContainer.tsx', has: ['export default'] },
-      {
-        file: '@react-navigation/stack/lib/module/views/Screens.js',
-        has: ["require('react-native-screens')"],
-        only: { members: /\bScreens\.(\w+)(?![\w.])/g, names: ['Screen', 'ScreenContainer'] },
-      },
+      stackTakesFromScreens,
     ],
     gone: {
       file: 'react-native-screens/src/fabric/SearchBarNativeComponent.ts',
       text: 'RNSSearchBar',
+    },
+  },
+  {
+    name: 'react-native-screens on the web',
+    platforms: 'web',
+    request: 'react-native-screens',
+    from: fromStack,
+    file: 'application/shell/screensWebStandIn.js',
+    shape: [
+      { file: 'react-native-screens/package.json', has: ['"module": "lib/module/index"'] },
+      {
+        file: 'react-native-screens/lib/module/index.js',
+        has: [
+          "export { default as Screen, InnerScreen, ScreenContext } from './components/Screen';",
+          "export { default as ScreenContainer } from './components/ScreenContainer';",
+        ],
+      },
+      {
+        file: 'react-native-screens/lib/module/components/Screen.web.js',
+        has: ['export default Screen;'],
+      },
+      {
+        file: 'react-native-screens/lib/module/components/ScreenContainer.web.js',
+        has: ['export default ScreenContainer;'],
+      },
+      stackTakesFromScreens,
+    ],
+    gone: {
+      file: 'react-native-screens/lib/module/flags.js',
+      text: 'synchronousScreenUpdatesEnabled',
+    },
+  },
+  // The app hides the stack's header on every page, so the stack's header container only ever
+  // draws its empty box; the stand-in draws that box without the header's code.
+  {
+    name: "@react-navigation/stack's header container",
+    platforms: 'all',
+    request: '../Header/HeaderContainer.js',
+    from: (origin) => fromStack(origin) && /views[\\/]Stack([\\/]StackView\.js)?$/.test(origin),
+    file: 'application/shell/stackHeaderStandIn.js',
+    shape: [
+      {
+        file: '@react-navigation/stack/lib/module/views/Stack/StackView.js',
+        has: [
+          'import { HeaderContainer } from "../Header/HeaderContainer.js";',
+          'renderHeader = props => { return /*#__PURE__*/_jsx(HeaderContainer, { ...props }); };',
+        ],
+      },
+      {
+        file: '@react-navigation/stack/lib/module/views/Header/HeaderContainer.js',
+        has: [
+          'export function HeaderContainer({ mode, scenes, layout, getPreviousScene, getFocusedRoute, contentHeight, onContentHeightChange, style }) {',
+          'return /*#__PURE__*/_jsx(View, { pointerEvents: "box-none", style: style, children: scenes.slice(-2).map((scene, i, self) => {',
+          'if (headerMode !== mode || !headerShown) { return null; }',
+        ],
+      },
+    ],
+    gone: {
+      file: '@react-navigation/stack/node_modules/@react-navigation/elements/lib/module/Header/HeaderSearchBar.js',
+      text: 'Clear text',
     },
   },
   // React Navigation's few calls on `color` go to a small stand-in on every platform; its own

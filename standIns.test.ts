@@ -8,6 +8,9 @@ const { standInFor } = require('./standIns') as {
 const app = (file: string) => join(__dirname, 'application', file);
 const library = (file: string) => join(__dirname, 'node_modules', file);
 const stackScreens = library('@react-navigation/stack/lib/module/views/Screens.js');
+const stackView = library('@react-navigation/stack/lib/module/views/Stack/StackView.js');
+const stackCard = library('@react-navigation/stack/lib/module/views/Stack/CardContainer.js');
+const headerContainer = '../Header/HeaderContainer.js';
 
 describe('where a stand-in takes the place of a library', () => {
   test.each([
@@ -20,8 +23,14 @@ describe('where a stand-in takes the place of a library', () => {
     ['react-native-svg', join(__dirname, 'applications/x.js'), 'ios', undefined],
     ['react-native-screens', stackScreens, 'android', 'shell/screensStandIn.js'],
     ['react-native-screens', join(stackScreens, '..'), 'ios', 'shell/screensStandIn.js'],
-    ['react-native-screens', stackScreens, 'web', undefined],
+    ['react-native-screens', stackScreens, 'web', 'shell/screensWebStandIn.js'],
+    ['react-native-screens', app('widgets/PageFrame.tsx'), 'web', undefined],
     ['react-native-screens', app('main.tsx'), 'ios', undefined],
+    [headerContainer, stackView, 'web', 'shell/stackHeaderStandIn.js'],
+    [headerContainer, stackView, 'android', 'shell/stackHeaderStandIn.js'],
+    [headerContainer, join(stackView, '..'), 'ios', 'shell/stackHeaderStandIn.js'],
+    [headerContainer, stackCard, 'web', undefined],
+    [headerContainer, app('main.tsx'), 'web', undefined],
   ])('%s from %s on %s: %s', (request, origin, platform, standIn) => {
     expect(standInFor(request, origin, platform)).toBe(standIn && app(standIn));
   });

@@ -66,7 +66,7 @@ function leftIn(dir, marks) {
 
 const webMarks = [
   ...swaps
-    .filter((swap) => swap.platforms === 'web')
+    .filter((swap) => swap.gone !== undefined && swap.platforms !== 'phones')
     .map((swap) => ({ name: swap.name, mark: swap.gone.text })),
   ...leans
     .filter((lean) => lean.goneFromWeb)

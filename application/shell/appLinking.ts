@@ -3,22 +3,10 @@ import {
   getStateFromPath as parsePath,
   type LinkingOptions,
 } from '@react-navigation/native';
-import * as ExpoLinking from 'expo-linking';
+import { launchUrl, runtimePrefixes } from './launchUrl';
 import type { PageName, RootStackParamList, RouteTable } from './navigation';
 
 const appScheme = 'proxyshop://';
-
-/**
- * The address this run answers to (in Expo Go an exp:// address); none when the app's manifest
- * cannot be read, as in unit tests, and the scheme alone serves.
- */
-function runtimePrefix(): string[] {
-  try {
-    return [ExpoLinking.createURL('/')];
-  } catch {
-    return [];
-  }
-}
 
 /** What a start without a link, or with a link that names no route, shows. */
 const startPage: PageName = 'SplashActivity';
@@ -43,10 +31,10 @@ export function createAppLinking(routeTable: RouteTable): LinkingOptions<RootSta
   };
 
   return {
-    prefixes: [...runtimePrefix(), appScheme],
+    prefixes: [...runtimePrefixes(), appScheme],
     config,
     // Synchronous, so the first page is known at the first layout.
-    getInitialURL: () => ExpoLinking.getLinkingURL(),
+    getInitialURL: launchUrl,
     getStateFromPath: (path) => ({ routes: [{ name: pageAt(path) }] }),
     getPathFromState: (state) => {
       const route = state.routes[state.index ?? state.routes.length - 1];

@@ -36,41 +36,60 @@ export function packageOf(source) {
 }
 
 /**
+ * Where each line's pieces start and whose they are: `[column, package]` pairs by generated line.
+ * A map may be an index map (`sections`, each placed at an offset), as Expo's export writes.
+ */
+function ownersByLine(map, lineOffset = 0, columnOffset = 0, owners = []) {
+  if (map.sections !== undefined) {
+    for (const { offset, map: part } of map.sections) {
+      ownersByLine(
+        part,
+        lineOffset + offset.line,
+        (offset.line === 0 ? columnOffset : 0) + offset.column,
+        owners,
+      );
+    }
+    return owners;
+  }
+  const { sources, mappings } = map;
+  let sourceIndex = 0;
+  mappings.split(';').forEach((line, index) => {
+    const row = (owners[lineOffset + index] ??= []);
+    let column = index === 0 ? columnOffset : 0;
+    for (const segment of line.split(',')) {
+      if (!segment) continue;
+      const [columnDelta, sourceDelta] = decodeSegment(segment);
+      column += columnDelta;
+      if (sourceDelta === undefined) row.push([column, 'unmapped']);
+      else {
+        sourceIndex += sourceDelta;
+        row.push([column, packageOf(sources[sourceIndex])]);
+      }
+      // The remaining fields (line, column, name) only move their own counters.
+    }
+  });
+  return owners;
+}
+
+/**
  * The export's JS (under `_expo/`) by package: raw bytes, and each package's code gzipped on its
  * own, which adds up to more than the bundle's gzip but ranks packages as gzip does.
  */
 export function jsByPackage(dir) {
   const code = new Map();
+  const add = (name, piece) => code.set(name, (code.get(name) ?? '') + piece);
   for (const { path } of filesBelow(dir)) {
     if (!path.startsWith('_expo/') || !path.endsWith('.js')) continue;
     const mapFile = join(dir, `${path}.map`);
     if (!existsSync(mapFile)) throw new Error(`no source map beside ${path}`);
     const lines = readFileSync(join(dir, path), 'utf8').split('\n');
-    const { sources, mappings } = JSON.parse(readFileSync(mapFile, 'utf8'));
-    let sourceIndex = 0;
-    mappings.split(';').forEach((line, lineIndex) => {
-      const text = lines[lineIndex] ?? '';
-      let column = 0;
-      let owner = null;
-      const take = (until) => {
-        const piece = text.slice(column, until);
-        const name = owner === null ? 'unmapped' : packageOf(sources[owner]);
-        code.set(name, (code.get(name) ?? '') + piece);
-      };
-      for (const segment of line.split(',')) {
-        if (!segment) continue;
-        const [columnDelta, sourceDelta] = decodeSegment(segment);
-        const at = column + columnDelta;
-        take(at);
-        column = at;
-        if (sourceDelta !== undefined) {
-          sourceIndex += sourceDelta;
-          owner = sourceIndex;
-        } else owner = null;
-        // The remaining fields (line, column, name) only move their own counters.
-      }
-      take(text.length);
-      column = 0;
+    const owners = ownersByLine(JSON.parse(readFileSync(mapFile, 'utf8')));
+    lines.forEach((text, index) => {
+      const row = (owners[index] ?? []).sort((a, b) => a[0] - b[0]);
+      add('unmapped', text.slice(0, row[0]?.[0] ?? text.length));
+      row.forEach(([column, name], at) =>
+        add(name, text.slice(column, row[at + 1]?.[0] ?? text.length)),
+      );
     });
   }
   const sizes = new Map();
