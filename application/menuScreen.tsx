@@ -9,6 +9,7 @@ import {
 import { noAction } from './shell/noAction';
 import { usePreloadPages } from './shell/pagePreload';
 import { colors } from './theme/colors';
+import { spacing } from './theme/spacing';
 import { typography } from './theme/typography';
 import { BottomTabBar } from './widgets/BottomTabBar';
 import { IconAction } from './widgets/IconAction';
@@ -77,8 +78,8 @@ function MenuTabBar() {
 
 const styles = StyleSheet.create({
   bodyContent: {
-    paddingHorizontal: 10,
-    paddingTop: 15,
+    paddingHorizontal: spacing.xs,
+    paddingTop: spacing.sm,
   },
   // Above the gap below it, which its touch target reaches into.
   close: {

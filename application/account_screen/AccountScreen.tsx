@@ -12,6 +12,7 @@ import {
 import { AppBarPage } from '../globalAppBar';
 import { webOnly } from '../shell/webOnly';
 import { colors } from '../theme/colors';
+import { spacing } from '../theme/spacing';
 import { typography } from '../theme/typography';
 import { ShopButton } from '../widgets/buttons';
 import {
@@ -160,14 +161,14 @@ const styles = StyleSheet.create({
   },
   newForm: {
     marginTop: 5,
-    marginBottom: 10,
+    marginBottom: spacing.xs,
   },
   formGap2: {
     height: 10,
   },
   message: {
     ...typography.fieldMessage,
-    paddingHorizontal: 10,
+    paddingHorizontal: spacing.xs,
   },
   changeBar: {
     backgroundColor: colors.primary,
@@ -192,7 +193,7 @@ const styles = StyleSheet.create({
   logOutImage: {
     width: 20,
     height: 20,
-    marginLeft: 10,
+    marginLeft: spacing.xs,
   },
   bottomGap: {
     height: 40,

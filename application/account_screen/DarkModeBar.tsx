@@ -3,6 +3,7 @@ import { HitArea } from '../shell/HitArea';
 import { noAction } from '../shell/noAction';
 import { webOnly } from '../shell/webOnly';
 import { colors } from '../theme/colors';
+import { spacing } from '../theme/spacing';
 import { typography } from '../theme/typography';
 import { Touchable } from '../widgets/Touchable';
 
@@ -61,7 +62,7 @@ const styles = StyleSheet.create({
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 10,
+    paddingHorizontal: spacing.xs,
   },
   darkModeLabel: {
     ...typography.large,

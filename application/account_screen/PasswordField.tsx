@@ -1,6 +1,7 @@
 import { forwardRef, type ComponentRef } from 'react';
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 import { colors } from '../theme/colors';
+import { spacing } from '../theme/spacing';
 import { typography } from '../theme/typography';
 
 /** How a field's frame shows it: focused, in error or plain. */
@@ -49,9 +50,9 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     borderWidth: 1,
     borderRadius: 4,
-    paddingLeft: 10,
-    paddingTop: 10,
-    paddingRight: 10,
+    paddingLeft: spacing.xs,
+    paddingTop: spacing.xs,
+    paddingRight: spacing.xs,
     paddingBottom: 4,
     lineHeight: 20,
     color: colors.ink,

@@ -6,6 +6,7 @@ import { RepeatTapGuard } from '../shell/repeatTap';
 import { useRowFocus } from '../shell/rowFocus';
 import { Sheet, useSheetControl, useSheetList } from '../shell/sheet';
 import { colors } from '../theme/colors';
+import { spacing } from '../theme/spacing';
 import { typography } from '../theme/typography';
 import { ShopButton } from '../widgets/buttons';
 import { FixedRowCell, fixedRowPlacement, fixedRowWindow } from '../widgets/fixedRows';
@@ -137,8 +138,8 @@ const styles = StyleSheet.create({
     height: rowGap,
   },
   rowOuter: {
-    marginLeft: 15,
-    marginRight: 30,
+    marginLeft: spacing.sm,
+    marginRight: spacing.xl,
   },
   // On a screen too narrow for one line, as at 200 % zoom, the texts wrap and the remove icon
   // goes below them, at the right.
@@ -146,7 +147,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
-    paddingHorizontal: 10,
+    paddingHorizontal: spacing.xs,
     paddingVertical: 5,
     borderRadius: 8,
   },
@@ -175,7 +176,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
-    columnGap: 15,
+    columnGap: spacing.sm,
   },
   shrink: {
     flexShrink: 1,
@@ -187,15 +188,15 @@ const styles = StyleSheet.create({
     margin: 0,
   },
   emptyButton: {
-    marginHorizontal: 15,
-    marginTop: 30,
+    marginHorizontal: spacing.sm,
+    marginTop: spacing.xl,
     backgroundColor: colors.surface,
     borderWidth: 1,
     borderColor: colors.buttonOutline,
   },
   buyButton: {
-    marginHorizontal: 15,
-    marginTop: 20,
+    marginHorizontal: spacing.sm,
+    marginTop: spacing.lg,
     backgroundColor: colors.accent,
   },
   emptyLabel: {

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import { touchTarget } from '../shell/HitArea';
 import { useSheetHost } from '../shell/sheet';
 import { colors } from '../theme/colors';
+import { spacing } from '../theme/spacing';
 import { typography } from '../theme/typography';
 import { ShopButton } from '../widgets/buttons';
 import { SelectionMark, selectionRound } from '../widgets/SelectionMark';
@@ -198,12 +199,12 @@ function FilterBar({
 
 const styles = StyleSheet.create({
   filterContent: {
-    padding: 16,
+    padding: spacing.md,
     alignItems: 'stretch',
   },
   filterHeader: {
     margin: 0,
-    marginBottom: 10,
+    marginBottom: spacing.xs,
   },
   // Options that do not fit on a narrow screen go on to the next line.
   radioGroup: {

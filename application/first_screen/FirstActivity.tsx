@@ -24,6 +24,7 @@ import { HitArea, iconButtonSide } from '../shell/HitArea';
 import { usePageNavigator } from '../shell/navigation';
 import { noAction } from '../shell/noAction';
 import { colors } from '../theme/colors';
+import { spacing } from '../theme/spacing';
 import { typography } from '../theme/typography';
 import { FixedRowCell, fixedRowWindow, fixedRowsBelowHeader } from '../widgets/fixedRows';
 import { IconAction } from '../widgets/IconAction';
@@ -203,7 +204,7 @@ const styles = StyleSheet.create({
   toolBand: {
     height: bandHeight,
     backgroundColor: colors.lightBar,
-    paddingHorizontal: 10,
+    paddingHorizontal: spacing.xs,
     flexDirection: 'row',
     alignItems: 'center',
   },
@@ -214,7 +215,7 @@ const styles = StyleSheet.create({
   sortLabel: {
     ...typography.body,
     marginLeft: 5,
-    marginRight: 30,
+    marginRight: spacing.xl,
     color: colors.body,
     fontWeight: '500',
   },

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Platform, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import type { ProxyList } from '../ProxyList';
 import { colors } from '../theme/colors';
+import { spacing } from '../theme/spacing';
 import { typography } from '../theme/typography';
 import { StillImage } from '../widgets/StillImage';
 import { Touchable } from '../widgets/Touchable';
@@ -135,7 +136,7 @@ const styles = StyleSheet.create({
   block: {
     flexDirection: 'row',
     backgroundColor: colors.surface,
-    paddingHorizontal: 10,
+    paddingHorizontal: spacing.xs,
     paddingVertical: 8,
   },
   fixedRow: {
@@ -149,7 +150,7 @@ const styles = StyleSheet.create({
     flexGrow: 2,
     flexBasis: 10 + 5,
     flexDirection: 'row',
-    paddingLeft: 10,
+    paddingLeft: spacing.xs,
   },
   headerStrip: {
     justifyContent: 'space-evenly',

@@ -14,6 +14,7 @@ import { touchTarget } from '../shell/HitArea';
 import { hitAreaPadding } from '../shell/hitAreaPadding';
 import { useSheetList } from '../shell/sheet';
 import { colors } from '../theme/colors';
+import { spacing } from '../theme/spacing';
 import { typography } from '../theme/typography';
 import { ShopButton } from '../widgets/buttons';
 import { SheetHeader } from '../widgets/SheetHeader';
@@ -180,8 +181,8 @@ const styles = StyleSheet.create({
     height: 15,
   },
   card: {
-    marginLeft: 15,
-    marginRight: 20,
+    marginLeft: spacing.sm,
+    marginRight: spacing.lg,
     flexDirection: 'row',
     borderRadius: 8,
     borderColor: colors.transparent,
@@ -196,7 +197,7 @@ const styles = StyleSheet.create({
   },
   cardEnd: {
     justifyContent: 'center',
-    paddingRight: 10,
+    paddingRight: spacing.xs,
     paddingVertical: endPadding,
   },
   cardGap: {
@@ -216,7 +217,7 @@ const styles = StyleSheet.create({
   },
   // Where the card is too narrow for it, the address breaks over two lines rather than being cut.
   endpoint: {
-    marginHorizontal: 15,
+    marginHorizontal: spacing.sm,
     flexShrink: 1,
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -247,8 +248,8 @@ const styles = StyleSheet.create({
     tintColor: colors.cardText,
   },
   infoBox: {
-    marginHorizontal: 15,
-    marginTop: 15,
+    marginHorizontal: spacing.sm,
+    marginTop: spacing.sm,
     borderWidth: 1,
     backgroundColor: colors.surface,
   },
@@ -264,7 +265,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   credentialsLock: {
-    marginRight: 15,
+    marginRight: spacing.sm,
     tintColor: colors.title,
   },
   credentials: {

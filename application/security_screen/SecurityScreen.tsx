@@ -2,6 +2,7 @@ import { useCallback, useEffect, useReducer, useState, type ComponentRef } from 
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppBarPage } from '../globalAppBar';
 import { colors } from '../theme/colors';
+import { spacing } from '../theme/spacing';
 import { typography } from '../theme/typography';
 import { createSecurityScreenState, securityScreenReducer } from './securityScreenState';
 import { StepHeader } from './StepHeader';
@@ -108,7 +109,7 @@ const styles = StyleSheet.create({
     height: 20,
   },
   panelBox: {
-    padding: 16,
+    padding: spacing.md,
     backgroundColor: colors.panelVeil,
     borderRadius: 12,
   },

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { VectorIcon } from '../shell/icons';
 import { colors } from '../theme/colors';
+import { spacing } from '../theme/spacing';
 import { headerColorMs } from '../theme/timing';
 import { typography } from '../theme/typography';
 import { Touchable } from '../widgets/Touchable';
@@ -89,7 +90,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   headerTap: {
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.md,
     paddingVertical: 12,
   },
   headerContent: {

@@ -2,6 +2,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { webOnly } from '../shell/webOnly';
 import { colors } from '../theme/colors';
+import { spacing } from '../theme/spacing';
 import { typography } from '../theme/typography';
 import { ShopButton } from '../widgets/buttons';
 import { openTelegram, telegramWebLink } from './openTelegram';
@@ -158,7 +159,7 @@ const styles = StyleSheet.create({
   outlinedButton: {
     alignSelf: 'stretch',
     minHeight: 40,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.md,
     paddingVertical: 12,
     borderWidth: 1,
     borderColor: colors.primary,
@@ -177,7 +178,7 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
     justifyContent: 'flex-start',
     minHeight: 40,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.md,
     paddingVertical: 12,
     borderWidth: 1,
     borderColor: colors.lightBorder,
@@ -214,7 +215,7 @@ const styles = StyleSheet.create({
   saveButton: {
     flexGrow: 1,
     minHeight: 40,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.md,
     paddingVertical: 12,
     borderRadius: 7,
     backgroundColor: colors.primary,

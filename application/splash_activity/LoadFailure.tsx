@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '../theme/colors';
+import { spacing } from '../theme/spacing';
 import { typography } from '../theme/typography';
 import { RetryButton } from './RetryButton';
 
@@ -23,7 +24,7 @@ export function LoadFailure({ onRetry }: { onRetry: () => void }) {
 const styles = StyleSheet.create({
   box: {
     alignItems: 'center',
-    paddingBottom: 16,
+    paddingBottom: spacing.md,
   },
   line: {
     ...typography.body,
@@ -36,7 +37,7 @@ const styles = StyleSheet.create({
     marginTop: 8,
     justifyContent: 'center',
     alignItems: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.md,
     borderWidth: 1,
     borderRadius: 4,
     borderColor: colors.strongOutline,

@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { colors } from '../theme/colors';
+import { spacing } from '../theme/spacing';
 import { typography } from '../theme/typography';
 import { ShopLogo } from '../widgets/ShopLogo';
 import { RingSpinner } from './RingSpinner';
@@ -41,7 +42,7 @@ const styles = StyleSheet.create({
   },
   column: {
     flex: 1,
-    margin: 15,
+    margin: spacing.sm,
     alignItems: 'center',
   },
   weight10: {

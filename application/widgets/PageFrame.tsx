@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../theme/colors';
+import { spacing } from '../theme/spacing';
 import { typography } from '../theme/typography';
 import { pageColumn } from './PageColumn';
 import { PageHeading } from './PageHeading';
@@ -61,9 +62,9 @@ const styles = StyleSheet.create({
     flex: 1,
   },
   block: {
-    paddingLeft: 15,
-    paddingTop: 15,
-    paddingRight: 15,
+    paddingLeft: spacing.sm,
+    paddingTop: spacing.sm,
+    paddingRight: spacing.sm,
   },
   title: {
     ...typography.pageTitle,

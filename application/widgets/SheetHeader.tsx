@@ -2,6 +2,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import { useSheetHost } from '../shell/sheet';
 import { webOnly } from '../shell/webOnly';
 import { colors } from '../theme/colors';
+import { spacing } from '../theme/spacing';
 import { typography } from '../theme/typography';
 import { IconAction } from './IconAction';
 
@@ -37,7 +38,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    margin: 16,
+    margin: spacing.md,
   },
   title: typography.sheetTitle,
   closeButton: {

@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { noAction } from '../shell/noAction';
+import { spacing } from '../theme/spacing';
 import { typography } from '../theme/typography';
 import { Touchable } from './Touchable';
 
@@ -73,8 +74,8 @@ const styles = StyleSheet.create({
   lineBox: {
     minHeight: 45,
     borderRadius: 5,
-    paddingTop: 10,
-    paddingBottom: 10,
+    paddingTop: spacing.xs,
+    paddingBottom: spacing.xs,
   },
   box: {
     justifyContent: 'center',
