@@ -274,7 +274,15 @@ test('the splash logo is drawn in its own proportions', async ({ page }) => {
   await page.clock.install();
   await page.goto('/');
   const picture = page.locator('[aria-label="Proxy Shop"] img');
-  await expect(picture).toHaveJSProperty('complete', true);
+  // Drawn once its file has come and the splash has laid it out.
+  await expect
+    .poll(() =>
+      picture.evaluate(
+        (image: HTMLImageElement) =>
+          image.complete && image.naturalWidth > 0 && image.getBoundingClientRect().height > 0,
+      ),
+    )
+    .toBe(true);
   const { drawn, natural } = await picture.evaluate((image: HTMLImageElement) => ({
     drawn: image.getBoundingClientRect().width / image.getBoundingClientRect().height,
     natural: image.naturalWidth / image.naturalHeight,
