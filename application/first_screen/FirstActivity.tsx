@@ -1,16 +1,7 @@
-import {
-  memo,
-  useCallback,
-  useMemo,
-  useReducer,
-  useState,
-  type ComponentProps,
-  type ReactElement,
-} from 'react';
+import { memo, useCallback, useMemo, useReducer, useState, type ReactElement } from 'react';
 import {
   FlatList,
   Image,
-  Platform,
   StyleSheet,
   Text,
   View,
@@ -20,21 +11,19 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ProxyList } from '../ProxyList';
-import { HitArea, iconButtonSide } from '../shell/HitArea';
 import { usePageNavigator } from '../shell/navigation';
 import { noAction } from '../shell/noAction';
 import { colors } from '../theme/colors';
 import { spacing } from '../theme/spacing';
 import { typography } from '../theme/typography';
 import { FixedRowCell, fixedRowWindow, fixedRowsBelowHeader } from '../widgets/fixedRows';
-import { IconAction } from '../widgets/IconAction';
 import { pageColumn, pageColumnWidth } from '../widgets/PageColumn';
 import { PageHeading } from '../widgets/PageHeading';
-import { Touchable } from '../widgets/Touchable';
 import { CatalogueTabBar } from './CatalogueTabBar';
 import { FirstActivityContext } from './firstActivityContext';
 import { createFirstActivityState, firstActivityReducer } from './firstActivityState';
 import { ColumnHeader, OfferRow, offerRowHeight } from './OfferRow';
+import { SearchBox } from './SearchBox';
 import { SidewaysTable, StaysInView } from './tableScroll';
 const sortImage: ImageSourcePropType = require('../../assets/up_down.png');
 
@@ -46,8 +35,6 @@ const tableMinWidth = 360;
 const bandMinWidth = 240;
 
 const topSpaceHeight = 30;
-/** The search box's inner height, which its icons fill. */
-const searchIconHeight = 33;
 const bandHeight = 55;
 
 /** The catalogue: the offers under a tool band and the column titles, above the tab bar. */
@@ -150,40 +137,8 @@ function ToolBand({ width }: { width: number }) {
     <View style={[styles.toolBand, { width }]}>
       <Image aria-hidden source={sortImage} style={styles.sortImage} />
       <Text style={styles.sortLabel}>Sort</Text>
-      {/* A landmark, not a button: the box's own tap only ripples, its two icons act. */}
-      <Touchable
-        style={styles.searchBox}
-        onPress={noAction}
-        accessible={false}
-        tabIndex={-1}
-        accessibilityRole="search"
-        accessibilityLabel="Search box"
-      >
-        <View style={styles.searchContent}>
-          <SearchIcon icon="magnify" size={20} onPress={() => navigator.close()} label="Search" />
-          <Text style={styles.searchLabel}>Search</Text>
-          <View style={styles.flex} />
-          <SearchIcon
-            icon="chevron-down"
-            size={23}
-            onPress={noAction}
-            label="More search options"
-          />
-        </View>
-      </Touchable>
+      <SearchBox onSearch={() => navigator.close()} onOptions={noAction} />
     </View>
-  );
-}
-
-/**
- * One of the search box's two grey icons, whose touch target reaches beyond the box (which keeps
- * its height) to the finger's size.
- */
-function SearchIcon(props: Omit<ComponentProps<typeof IconAction>, 'color' | 'style'>) {
-  return (
-    <HitArea width={iconButtonSide(props.size)} height={searchIconHeight} onPress={props.onPress}>
-      <IconAction {...props} color={colors.secondaryText} style={styles.searchIcon} />
-    </HitArea>
   );
 }
 
@@ -218,30 +173,5 @@ const styles = StyleSheet.create({
     marginRight: spacing.xl,
     color: colors.body,
     fontWeight: '500',
-  },
-  // On the web the icons' targets reach out of the box; the phones' ripple needs it clipped.
-  searchBox: {
-    flex: 1,
-    height: 35,
-    backgroundColor: colors.surface,
-    borderWidth: 1,
-    borderColor: colors.outline,
-    borderRadius: 7,
-    overflow: Platform.OS === 'web' ? 'visible' : 'hidden',
-  },
-  searchContent: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  searchIcon: {
-    margin: 0,
-    height: searchIconHeight,
-  },
-  // The magnifier's target reaches over the label's start.
-  searchLabel: {
-    ...typography.body,
-    color: colors.secondaryText,
-    pointerEvents: 'none',
   },
 });
