@@ -47,3 +47,32 @@ test.describe('start and catalogue', () => {
     await expect(page.getByRole('button', { name: offerRowName })).toHaveCount(10);
   });
 });
+
+// The list places its rows below the header without measuring either: the space (30), the tool
+// band (55) and the column titles (50) are fixed heights, and each row is 48.
+const headerHeight = 135;
+const rowPitch = 48;
+
+for (const [width, height] of [
+  [390, 844],
+  [320, 568],
+  [844, 390],
+  [195, 422],
+  [1280, 800],
+] as const) {
+  test.describe(`at ${width}×${height}`, () => {
+    test.use({ viewport: { width, height } });
+
+    test('the rows lie where the list places them, below a header of fixed height', async ({
+      page,
+    }) => {
+      await openAt(page);
+      const tops = await page.getByTestId('offer-row').evaluateAll((rows) => {
+        const content = rows[0]!.parentElement!.parentElement!;
+        const origin = content.getBoundingClientRect().top;
+        return rows.map((row) => row.getBoundingClientRect().top - origin);
+      });
+      expect(tops).toEqual(tops.map((_, index) => headerHeight + rowPitch * index));
+    });
+  });
+}

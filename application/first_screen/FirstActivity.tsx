@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useReducer, useState, type ReactElement } from 'react';
+import { memo, useCallback, useMemo, useReducer } from 'react';
 import {
   FlatList,
   Image,
@@ -16,13 +16,13 @@ import { noAction } from '../shell/noAction';
 import { colors } from '../theme/colors';
 import { spacing } from '../theme/spacing';
 import { typography } from '../theme/typography';
-import { FixedRowCell, fixedRowWindow, fixedRowsBelowHeader } from '../widgets/fixedRows';
+import { FixedRowCell, fixedRowPlacement, fixedRowWindow } from '../widgets/fixedRows';
 import { pageColumn, pageColumnWidth } from '../widgets/PageColumn';
 import { PageHeading } from '../widgets/PageHeading';
 import { CatalogueTabBar } from './CatalogueTabBar';
 import { FirstActivityContext } from './firstActivityContext';
 import { createFirstActivityState, firstActivityReducer } from './firstActivityState';
-import { ColumnHeader, OfferRow, offerRowHeight } from './OfferRow';
+import { ColumnHeader, OfferRow, columnHeaderHeight, offerRowHeight } from './OfferRow';
 import { SearchBox } from './SearchBox';
 import { SidewaysTable, StaysInView } from './tableScroll';
 const sortImage: ImageSourcePropType = require('../../assets/up_down.png');
@@ -36,6 +36,12 @@ const bandMinWidth = 240;
 
 const topSpaceHeight = 30;
 const bandHeight = 55;
+
+// The header's parts all have fixed heights, so the rows are placed below it without measuring it.
+const placeRow = fixedRowPlacement(
+  offerRowHeight,
+  topSpaceHeight + bandHeight + columnHeaderHeight,
+);
 
 /** The catalogue: the offers under a tool band and the column titles, above the tab bar. */
 export function FirstActivity() {
@@ -58,7 +64,6 @@ export function FirstActivity() {
     () => <ListHeader bandWidth={bandWidth} bandBeyond={bandWidth - shownWidth} />,
     [bandWidth, shownWidth],
   );
-  const rowsPlaced = useFixedRows(listHeader);
 
   return (
     <FirstActivityContext.Provider value={page}>
@@ -79,8 +84,8 @@ export function FirstActivity() {
               overScrollMode="always"
               initialNumToRender={8}
               {...fixedRowWindow}
-              ListHeaderComponent={rowsPlaced.header}
-              getItemLayout={rowsPlaced.getItemLayout}
+              ListHeaderComponent={listHeader}
+              getItemLayout={placeRow}
               renderItem={renderRow}
               CellRendererComponent={FixedRowCell}
             />
@@ -89,21 +94,6 @@ export function FirstActivity() {
         </View>
       </View>
     </FirstActivityContext.Provider>
-  );
-}
-
-/** Rows placed without measuring where the platform gains by it, below a header measured once. */
-function useFixedRows(header: ReactElement) {
-  const [fixed] = useState(() => fixedRowsBelowHeader(offerRowHeight));
-  return useMemo(
-    () =>
-      fixed === undefined
-        ? { header, getItemLayout: undefined }
-        : {
-            header: <View onLayout={fixed.onHeaderLayout}>{header}</View>,
-            getItemLayout: fixed.getItemLayout,
-          },
-    [fixed, header],
   );
 }
 

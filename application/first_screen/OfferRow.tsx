@@ -15,6 +15,13 @@ const flag3: ImageSourcePropType = require('../../assets/flag3.png');
  */
 export const offerRowHeight = 48;
 
+const blockPadding = 8;
+const lineGap = 4;
+
+/** The column titles' height on the web, held fixed like the rows': two lines in the padding. */
+export const columnHeaderHeight =
+  2 * blockPadding + typography.body.lineHeight + lineGap + typography.caption.lineHeight;
+
 /**
  * One catalogue row: six equal columns; a tap picks the offer. Memoised, so a pick
  * or a change of the page store lays out no row again.
@@ -115,7 +122,7 @@ const headerColumns: readonly (readonly [string, string | null])[] = [
 /** The column titles above the rows. */
 export function ColumnHeader() {
   return (
-    <View style={[styles.block, styles.headerStrip]}>
+    <View style={[styles.block, styles.headerStrip, Platform.OS === 'web' && styles.fixedHeader]}>
       {headerColumns.map(([upper, lower], index) => (
         <View key={index} style={styles.headerColumn}>
           <Text style={[styles.headerUpper, index === 0 && styles.invisible]} numberOfLines={1}>
@@ -137,7 +144,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     backgroundColor: colors.surface,
     paddingHorizontal: spacing.xs,
-    paddingVertical: 8,
+    paddingVertical: blockPadding,
   },
   fixedRow: {
     height: offerRowHeight,
@@ -155,6 +162,9 @@ const styles = StyleSheet.create({
   headerStrip: {
     justifyContent: 'space-evenly',
   },
+  fixedHeader: {
+    height: columnHeaderHeight,
+  },
   headerColumn: {
     maxWidth: '20%',
   },
@@ -168,7 +178,7 @@ const styles = StyleSheet.create({
   },
   headerLower: {
     ...typography.caption,
-    marginTop: 4,
+    marginTop: lineGap,
     color: colors.secondaryText,
   },
   column: {
@@ -192,7 +202,7 @@ const styles = StyleSheet.create({
   },
   lowerText: {
     ...typography.caption,
-    marginTop: 4,
+    marginTop: lineGap,
     color: colors.secondaryText,
   },
 });

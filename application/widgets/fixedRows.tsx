@@ -1,11 +1,5 @@
 import type { ReactNode } from 'react';
-import {
-  Platform,
-  View,
-  type LayoutChangeEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Platform, View, type StyleProp, type ViewStyle } from 'react-native';
 
 // Long lists whose rows all have one height: on the web such a list places its rows and cells
 // without measuring them, as each measurement there forces a layout; the phones measure as usual.
@@ -17,33 +11,12 @@ export type RowPlacement = (
 ) => { length: number; offset: number; index: number };
 
 /**
- * On the web, where a list's rows of one fixed `pitch` lie after `leading()` units of header; the
- * phones get `undefined`.
+ * On the web, where a list's rows of one fixed `pitch` lie after `leading` units of a header of
+ * fixed height; the phones get `undefined`.
  */
-export function fixedRowPlacement(
-  pitch: number,
-  leading: () => number = () => 0,
-): RowPlacement | undefined {
+export function fixedRowPlacement(pitch: number, leading = 0): RowPlacement | undefined {
   if (Platform.OS !== 'web') return undefined;
-  return (_, index) => ({ length: pitch, offset: leading() + pitch * index, index });
-}
-
-/**
- * Fixed rows below a header of its own height, which is measured once as it is laid out; on the
- * phones `undefined`.
- */
-export function fixedRowsBelowHeader(
-  pitch: number,
-): { getItemLayout: RowPlacement; onHeaderLayout: (event: LayoutChangeEvent) => void } | undefined {
-  let headerLength = 0;
-  const getItemLayout = fixedRowPlacement(pitch, () => headerLength);
-  if (getItemLayout === undefined) return undefined;
-  return {
-    getItemLayout,
-    onHeaderLayout: (event) => {
-      headerLength = event.nativeEvent.layout.height;
-    },
-  };
+  return (_, index) => ({ length: pitch, offset: leading + pitch * index, index });
 }
 
 function PlacedCell({ style, children }: { style?: StyleProp<ViewStyle>; children?: ReactNode }) {
