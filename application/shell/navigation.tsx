@@ -87,12 +87,15 @@ export function PageNavigatorProvider({
 
   const navigator = useMemo<PageNavigator>(() => {
     const busy = () => leaving.current || frame.current !== null;
-    const replace = (name: PageName) => {
-      if (busy()) return;
+    // The ref guards the taps that come before the next render; the state tells the page.
+    const leave = (action: Parameters<typeof navigation.dispatch>[0]) => {
       leaving.current = true;
       releaseFocus();
       setLeft(true);
-      navigation.dispatch(StackActions.replace(name));
+      navigation.dispatch(action);
+    };
+    const replace = (name: PageName) => {
+      if (!busy()) leave(StackActions.replace(name));
     };
     return {
       requestRoute(name) {
@@ -111,11 +114,7 @@ export function PageNavigatorProvider({
         });
       },
       close() {
-        if (busy() || !navigation.canGoBack()) return;
-        leaving.current = true;
-        releaseFocus();
-        setLeft(true);
-        navigation.dispatch(StackActions.pop());
+        if (!busy() && navigation.canGoBack()) leave(StackActions.pop());
       },
     };
   }, [navigation, routeNames]);

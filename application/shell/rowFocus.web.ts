@@ -1,6 +1,5 @@
 import { useCallback, useState } from 'react';
-
-const tabbable = 'a[href], button, input, [tabindex]:not([tabindex="-1"])';
+import { tabbable } from './tabbable';
 
 /** The row control that has the focus, and its place among the rows' controls. */
 type Held = { control: HTMLElement; place: number } | null;

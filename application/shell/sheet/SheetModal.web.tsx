@@ -3,9 +3,8 @@ import { createPortal } from 'react-dom';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { repeatTapMs, repeatTapSlop } from '../../theme/timing';
 import { afterPaint } from '../afterPaint';
+import { tabbable } from '../tabbable';
 import type { SheetModalProps } from './SheetModal';
-
-const tabbable = 'a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"])';
 
 const firstFocusable = (root: HTMLElement, last = false) => {
   const all = [...root.querySelectorAll<HTMLElement>(tabbable)].filter(
