@@ -8,7 +8,7 @@ import {
 } from '@react-navigation/stack';
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
-import { Activity, useEffect, type ComponentType, type ReactElement } from 'react';
+import { useEffect, type ComponentType, type ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AccountScreen } from './account_screen';
 import { CartStoreProvider } from './cartProvider';
@@ -31,6 +31,7 @@ import {
   type RouteName,
   type RouteTable,
 } from './shell/navigation';
+import { MadeAheadPage } from './shell/pagePreload';
 import { PageScope } from './shell/PageScope';
 import { useReducedMotion } from './shell/reducedMotion';
 import { installWebKeyboard } from './shell/webKeyboard';
@@ -129,15 +130,20 @@ const navigationTheme = {
 const pageLayout = ({
   navigation,
   route,
+  options,
   children,
 }: {
   navigation: StackNavigationProp<RootStackParamList>;
   route: { key: string };
+  options: StackNavigationOptions;
   children: ReactElement;
 }) => (
-  <Activity mode={isPreloaded(navigation, route.key) ? 'hidden' : 'visible'}>
+  <MadeAheadPage
+    preloaded={isPreloaded(navigation, route.key)}
+    moving={options.animation !== 'none'}
+  >
     <PageScope navigation={navigation}>{children}</PageScope>
-  </Activity>
+  </MadeAheadPage>
 );
 
 const isPreloaded = (navigation: StackNavigationProp<RootStackParamList>, key: string) =>

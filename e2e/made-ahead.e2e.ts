@@ -29,3 +29,33 @@ test('the catalogue the menu makes ahead takes no focus and no history entry, an
   expect(page.url()).toMatch(/\/page1$/);
   expect(await page.evaluate(() => history.length)).toBe(steps);
 });
+
+test('the catalogue made ahead shows in the frame its card comes into view, never as an empty card', async ({
+  page,
+}) => {
+  await openMenu(page);
+  const made = page.getByRole('main', { includeHidden: true }).filter({
+    has: page.getByRole('heading', { name: 'PROXY', exact: true, includeHidden: true }),
+  });
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(100);
+      return made.count();
+    })
+    .toBe(1);
+  const main = await made.elementHandle();
+
+  await page.getByRole('button', { name: 'PROXY', exact: true }).tap();
+  const frames: { card: boolean; page: boolean }[] = [];
+  for (let frame = 0; frame < 30; frame += 1) {
+    await page.clock.runFor(16);
+    frames.push(
+      await main!.evaluate((node) => ({
+        card: node.closest('[data-page-card]')!.checkVisibility(),
+        page: node.checkVisibility(),
+      })),
+    );
+  }
+  expect(frames.filter(({ card, page: shown }) => card && !shown)).toEqual([]);
+  expect(frames.at(-1)).toEqual({ card: true, page: true });
+});

@@ -1,6 +1,7 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import {
+  Activity,
   createContext,
   useCallback,
   useContext,
@@ -75,4 +76,28 @@ export function PagePreloads({
   }, []);
 
   return <PreloadContext.Provider value={want}>{children}</PreloadContext.Provider>;
+}
+
+/**
+ * A page made ahead stays hidden, its effects waiting, until it is shown. After a change of page
+ * that moves, it is shown a frame later: the stack shows its card no sooner (once the card above
+ * starts to move, and still transparent), and the page's effects run there, not in the tap's frame.
+ */
+export function MadeAheadPage({
+  preloaded,
+  moving,
+  children,
+}: {
+  preloaded: boolean;
+  moving: boolean;
+  children: ReactNode;
+}) {
+  const [shown, setShown] = useState(!preloaded);
+  const waiting = !preloaded && !shown && moving;
+  useEffect(() => {
+    if (!waiting) return;
+    const frame = requestAnimationFrame(() => setShown(true));
+    return () => cancelAnimationFrame(frame);
+  }, [waiting]);
+  return <Activity mode={preloaded || waiting ? 'hidden' : 'visible'}>{children}</Activity>;
 }

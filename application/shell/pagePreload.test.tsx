@@ -1,0 +1,58 @@
+import { render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+import { hidden } from '../testing/queries';
+import { nextFrame } from '../testing/steps';
+import { MadeAheadPage } from './pagePreload';
+
+const effects: string[] = [];
+
+function Page() {
+  useEffect(() => {
+    effects.push('mounted');
+  }, []);
+  return <Text>page</Text>;
+}
+
+const made = (preloaded: boolean, moving: boolean) => (
+  <MadeAheadPage preloaded={preloaded} moving={moving}>
+    <Page />
+  </MadeAheadPage>
+);
+
+/** What the renderer draws leaves hidden content out. */
+const shown = () => JSON.stringify(screen.toJSON()).includes('page');
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  effects.length = 0;
+});
+
+describe('a page and its effects', () => {
+  test('made ahead, it stays hidden with its effects waiting', () => {
+    render(made(true, true));
+    nextFrame();
+    expect(screen.getByText('page', hidden)).toBeTruthy();
+    expect(shown()).toBe(false);
+    expect(effects).toEqual([]);
+  });
+
+  test.each([
+    ['a change of page that moves shows it the frame after', true, false],
+    ['a still change of page shows it at once', false, true],
+  ])('made ahead, %s', (_, moving, atOnce) => {
+    const page = render(made(true, moving));
+    page.rerender(made(false, moving));
+    expect(shown()).toBe(atOnce);
+    expect(effects).toEqual(atOnce ? ['mounted'] : []);
+    nextFrame();
+    expect(shown()).toBe(true);
+    expect(effects).toEqual(['mounted']);
+  });
+
+  test('a page that was not made ahead shows at once, with its effects', () => {
+    render(made(false, true));
+    expect(shown()).toBe(true);
+    expect(effects).toEqual(['mounted']);
+  });
+});
