@@ -1,6 +1,7 @@
-import { registerServiceWorker } from './application/shell/serviceWorker';
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { linkManifest, registerServiceWorker } from './application/shell/serviceWorker';
 import { registerUrlOpener } from './application/shell/urlOpener';
-import { bootApp } from './boot';
+import { bootInSteps } from './application/splash_activity/bootSteps';
 
 try {
   registerUrlOpener();
@@ -10,5 +11,11 @@ try {
   );
 }
 
-bootApp();
+// The splash's modules in the order they build on each other, then the splash.
+bootInSteps([
+  () => require('./application/splash_activity/RingSpinner'),
+  () => require('./application/splash_activity/SplashView'),
+  () => (require('./boot') as typeof import('./boot')).bootApp(),
+]);
+linkManifest();
 registerServiceWorker();

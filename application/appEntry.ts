@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import type { ComponentType } from 'react';
-import { nextTask } from './splash_activity/nextTask';
+import { inTasks } from './splash_activity/inTasks';
 
 /**
  * The app's modules in the order they build on each other, each evaluated in a task of its own,
@@ -30,15 +30,5 @@ const steps: readonly (() => unknown)[] = [
 ];
 
 export function main(mount: (root: ComponentType) => void): void {
-  let next = 0;
-  const step = () => {
-    if (next === steps.length) {
-      (require('./main') as typeof import('./main')).main(mount);
-      return;
-    }
-    steps[next]();
-    next += 1;
-    nextTask(step);
-  };
-  nextTask(step);
+  inTasks([...steps, () => (require('./main') as typeof import('./main')).main(mount)]);
 }

@@ -66,17 +66,25 @@ test.describe('installable', () => {
   });
 });
 
+/**
+ * Holds the app's logo picture, so that both splashes are on the page at once; the returned
+ * function lets it come.
+ */
+async function holdAppLogo(page: Page): Promise<() => void> {
+  let release = () => {};
+  const logoHeld = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/logo2\.[0-9a-f]{32}(@\dx)?\.png$/, async (route) => {
+    await logoHeld;
+    await route.continue();
+  });
+  return release;
+}
+
 test.describe("the page's own splash", () => {
   test('lies on the pixels of the app’s splash and leaves only once the app has drawn its logo', async ({
     page,
   }) => {
-    // Holds the app's logo picture, so that both splashes are on the page at once.
-    let release = () => {};
-    const logoHeld = new Promise<void>((resolve) => (release = resolve));
-    await page.route(/\/logo2\.[0-9a-f]{32}(@\dx)?\.png$/, async (route) => {
-      await logoHeld;
-      await route.continue();
-    });
+    const release = await holdAppLogo(page);
     await page.addInitScript(() => {
       new MutationObserver((_changes, observer) => {
         if (document.getElementById('static-splash') || document.readyState === 'loading') return;
@@ -124,6 +132,58 @@ test.describe("the page's own splash", () => {
       await page.evaluate(() => (window as unknown as { logoAtTakeOver: unknown }).logoAtTakeOver),
     ).toBe(true);
   });
+
+  test('its logo is the largest paint of the start, counted before it leaves', async ({ page }) => {
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { largestPaints: string[] }).largestPaints = seen;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as (PerformanceEntry & { url: string })[]) {
+          seen.push(new URL(entry.url || 'about:text').pathname);
+        }
+      }).observe({ type: 'largest-contentful-paint', buffered: true });
+    });
+    await page.goto('/');
+    await expect(page.locator('#static-splash')).toHaveCount(0);
+    await expect(page.getByRole('img', { name: 'Proxy Shop' })).toBeVisible();
+    const paints = await page.evaluate(
+      () => (window as unknown as { largestPaints: string[] }).largestPaints,
+    );
+    expect(paints.at(-1)).toMatch(/^\/splash\/logo\.[0-9a-f]{32}(@\dx)?\.png$/);
+  });
+
+  // react-native-web's Image takes the scale nearest the screen's, the smaller one on a tie.
+  for (const [scale, suffix] of [
+    [1, ''],
+    [1.5, ''],
+    [1.75, '@2x'],
+    [2.5, '@2x'],
+    [2.75, '@3x'],
+    [3, '@3x'],
+  ] as const) {
+    test.describe(`at device scale ${scale}`, () => {
+      test.use({ deviceScaleFactor: scale });
+
+      test(`its logo is drawn from the same scale of file as the app's (${suffix || '1x'})`, async ({
+        page,
+      }) => {
+        const release = await holdAppLogo(page);
+        await page.goto('/');
+        const app = page.locator('#root [aria-label="Proxy Shop"] img');
+        await expect(app).toHaveCount(1);
+        const files = {
+          own: await page
+            .locator('#static-splash img')
+            .evaluate((image: HTMLImageElement) => image.currentSrc),
+          app: await app.evaluate((image: HTMLImageElement) => image.src),
+        };
+        expect(files.own).toMatch(new RegExp(`/splash/logo\\.[0-9a-f]{32}${suffix}\\.png$`));
+        expect(files.app).toMatch(new RegExp(`/logo2\\.[0-9a-f]{32}${suffix}\\.png$`));
+        release();
+        await expect(page.locator('#static-splash')).toHaveCount(0);
+      });
+    });
+  }
 
   test('under Slow 3G it paints before the first script has arrived', async ({ page }) => {
     const cdp = await page.context().newCDPSession(page);

@@ -117,10 +117,11 @@ async function measureExports(built, results) {
   }
 }
 
-/** Lighthouse takes a minute a page: three runs, the app and the empty app in turn. */
-const lighthouseRuns = 3;
+/** Lighthouse takes a minute a page: three runs unless told, the app and the empty app in turn. */
+const lighthouseRuns = Math.max(1, Math.floor(Number(process.env.BENCH_LIGHTHOUSE_RUNS) || 3));
 
 async function measureLighthouse(sites, results) {
+  results.lighthouseRuns = lighthouseRuns;
   for (let run = 1; run <= lighthouseRuns; run += 1) {
     results.run = run;
     const sides = [

@@ -1,8 +1,9 @@
 #!/usr/bin/env node
-// Renders the app's PNG images (1x/2x/3x) and copies the Exo 2 fonts, cut to Latin, into assets/;
-// renders the home-screen icons into public/icons/, the phones' app icons and launch image into
-// assets/store/, writes the logo, as outlines, into the page's own splash in public/index.html,
-// and the text face into public/fonts/ with its rule. Run from anywhere: node scripts/make-assets.mjs
+// Renders the app's PNG images (1x/2x/3x, indexed where their colours allow) and copies the Exo 2
+// fonts, cut to Latin, into assets/; renders the home-screen icons into public/icons/, the phones'
+// app icons and launch image into assets/store/, the page's own splash logo into public/splash/
+// and public/index.html, and the text face into public/fonts/ with its rule. Run from anywhere:
+// node scripts/make-assets.mjs
 import { createHash } from 'node:crypto';
 import { copyFileSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
@@ -10,6 +11,7 @@ import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
 import { format, resolveConfig } from 'prettier';
 import subsetFont from 'subset-font';
+import { paletted } from './palette-png.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const sourcesDir = join(root, 'scripts', 'asset-sources');
@@ -106,7 +108,7 @@ for (const [name, [w, h, source]] of Object.entries(images)) {
       );
     }
     const suffix = scale === 1 ? '' : `@${scale}x`;
-    writeFileSync(join(assetsDir, `${name}${suffix}.png`), img.asPng());
+    writeFileSync(join(assetsDir, `${name}${suffix}.png`), paletted(img.asPng()));
   }
   console.log(`${name}  ${w}x${h}`);
 }
@@ -186,14 +188,28 @@ const storeImages = {
 };
 renderSquares(storeDir, storeImages);
 
-// The page draws the splash's logo before any script arrives: the same drawing as logo2.png, its
-// word mark turned into outlines so that it needs no font, inlined between two markers.
-const logoOutlines = load(sourceSvg({ file: 'logo2.svg' }), images.logo2[0])
-  .toString()
-  .replace(/\s*\n\s*/g, '')
-  .replace('<defs/>', '')
-  .replace(/ width="\d+" height="\d+"/, ' class="logo" aria-hidden="true"')
-  .replace(/-?\d+\.\d+/g, (number) => String(Math.round(Number(number) * 100) / 100));
+// The page draws the splash's logo before any script arrives, from copies of the app's logo files
+// in public/splash/ under their content's hash: a picture of the page's own, as the page is loaded
+// only once its pictures have come, and whatever holds the app's logo back should not hold it.
+// Each screen takes the file react-native-web's Image takes for the app's logo: the scale nearest
+// its pixel ratio, the smaller one on a tie.
+const md5 = (data) => createHash('md5').update(data).digest('hex');
+const splashDir = join(root, 'public', 'splash');
+mkdirSync(splashDir, { recursive: true });
+for (const old of readdirSync(splashDir)) rmSync(join(splashDir, old));
+const logoScales = ['', '@2x', '@3x'];
+const logoFiles = logoScales.map((suffix) => readFileSync(join(assetsDir, `logo2${suffix}.png`)));
+const logoHash = md5(logoFiles.map(md5).join(''));
+const logoUrl = (suffix) => `/splash/logo.${logoHash}${suffix}.png`;
+logoScales.forEach((suffix, i) =>
+  writeFileSync(join(root, 'public', logoUrl(suffix)), logoFiles[i]),
+);
+const logoPicture =
+  '<picture>' +
+  `<source media="(resolution > 2.5dppx)" srcset="${logoUrl('@3x')}" />` +
+  `<source media="(resolution > 1.5dppx)" srcset="${logoUrl('@2x')}" />` +
+  `<img class="logo" src="${logoUrl('')}" alt="" fetchpriority="high" />` +
+  '</picture>';
 const [startMark, endMark] = ['<!-- splash logo: npm run assets -->', '<!-- /splash logo -->'];
 /** `page` with `content` between the two markers in place of what was there. */
 function between(page, [startMark, endMark], content) {
@@ -210,13 +226,13 @@ const webFontsDir = join(root, 'public', 'fonts');
 mkdirSync(webFontsDir, { recursive: true });
 for (const old of readdirSync(webFontsDir)) rmSync(join(webFontsDir, old));
 const textFace = readFileSync(join(fontsDir, 'Exo5-Regular.ttf'));
-const textFaceFile = `Exo5-Regular.${createHash('md5').update(textFace).digest('hex')}.ttf`;
+const textFaceFile = `Exo5-Regular.${md5(textFace)}.ttf`;
 writeFileSync(join(webFontsDir, textFaceFile), textFace);
 console.log(`public/fonts/${textFaceFile}`);
 const textFaceRule = `@font-face { font-family: Exo5; src: url('/fonts/${textFaceFile}') format('truetype'); font-display: auto; }`;
 
 const written = between(
-  between(readFileSync(pagePath, 'utf8'), [startMark, endMark], logoOutlines),
+  between(readFileSync(pagePath, 'utf8'), [startMark, endMark], logoPicture),
   ['/* text font: npm run assets */', '/* /text font */'],
   textFaceRule,
 );
@@ -225,4 +241,4 @@ const formatted = await format(written, {
   filepath: pagePath,
 });
 writeFileSync(pagePath, formatted);
-console.log(`public/index.html  splash logo, ${logoOutlines.length} bytes`);
+console.log(`public/index.html  splash logo, ${logoUrl('')}`);

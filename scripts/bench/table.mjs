@@ -249,7 +249,12 @@ const packageRows = (packages) =>
   );
 
 /** The table's rows, with one for each menu entry measured and each package named. */
-export const tableRows = (menuEntries = [], menuErrors = false, packages = []) => [
+export const tableRows = (
+  menuEntries = [],
+  menuErrors = false,
+  packages = [],
+  lighthouseRuns = 3,
+) => [
   { section: 'Bytes loaded before the splash paints', base: 'empty app' },
   ...byteRows('bytes', ['js', 'font', 'image', 'total'], ratioAtMost(1.5)),
   { section: 'Whole export', base: 'empty app' },
@@ -266,7 +271,7 @@ export const tableRows = (menuEntries = [], menuErrors = false, packages = []) =
     format: ms,
     budget: ratioAtMost(1.2),
   },
-  { section: 'Lighthouse, mobile (3 runs)', base: 'empty app' },
+  { section: `Lighthouse, mobile (${lighthouseRuns} runs)`, base: 'empty app' },
   {
     id: 'lighthouse.score',
     label: 'performance score',
@@ -356,6 +361,7 @@ export function renderTable(results, runs) {
     results.menuEntries,
     results.errors.has('tap.menu'),
     results.packages,
+    results.lighthouseRuns,
   )) {
     if (row.section) {
       lines.push(`| **${row.section}** | ${row.app ?? ''} | ${row.base} | | |`);
