@@ -147,3 +147,25 @@ test.describe('on a list scrolled away from its top', () => {
     await expect(dialog).toHaveCount(0);
   });
 });
+
+test('each sheet takes a drag through one set of listeners, however often it has been drawn', async ({
+  page,
+}) => {
+  await openAt(page, '/', { paused: true });
+  const cdp = await page.context().newCDPSession(page);
+  for (const name of ['Cart', 'Recently added', 'Filter'] as const) {
+    await openSheet(page, name);
+    const { result } = await cdp.send('Runtime.evaluate', {
+      expression: `document.querySelector('[role="dialog"][aria-label="${name}"] [data-testid="sheet-frame"]')`,
+    });
+    const { listeners } = await cdp.send('DOMDebugger.getEventListeners', {
+      objectId: result.objectId!,
+    });
+    const pointerDowns = listeners.filter((listener) => listener.type === 'pointerdown');
+    expect(pointerDowns, name).toHaveLength(1);
+    await page.keyboard.press('Escape');
+    await page.clock.runFor(slideDoneMs);
+    await expect(sheet(page, name)).toHaveCount(0);
+  }
+  await cdp.detach();
+});

@@ -158,8 +158,9 @@ async function measureInBrowser(built, results) {
     const scenarios = [
       ['start', () => measureStart(browser, sites, results, results.run)],
       ['blocking', () => measureBlocking(browser, sites, results, results.run)],
-      ['modal floor', () => measureModalFloor(browser, sites.webModal, results)],
+      // The sheets first: the sliding floor places its rows where theirs rest.
       ['sheets', () => measureSheets(browser, sites.web, results)],
+      ['modal floor', () => measureModalFloor(browser, sites.webModal, results)],
       ['menu', () => measureMenu(browser, sites.web, results)],
       ['strip', () => measureStrip(browser, sites.web, results)],
       ['many offers', () => measureManyOffers(browser, sites, results, results.run)],

@@ -25,8 +25,9 @@ registerRootComponent(App);
 `;
 
 // The floors. "/": the least a React Native Web page does to show ten rows in a Modal after a tap,
-// and the same rows in a Modal that slides. "/list": as many plain rows as the many-offer build has
-// offers, in React Native's own list.
+// and the same rows in a Modal that slides, below a strip that closes it when tapped. The sliding
+// rows start at `window.benchRowTop` (300 unless the bench sets it). "/list": as many plain rows
+// as the many-offer build has offers, in React Native's own list.
 const floorApp = `import { useState } from 'react';
 import { registerRootComponent } from 'expo';
 import { FlatList, Modal, Pressable, Text, View } from 'react-native';
@@ -34,9 +35,9 @@ import { FlatList, Modal, Pressable, Text, View } from 'react-native';
 const rows = Array.from({ length: 10 }, (_, index) => 'Row ' + (index + 1));
 const plainRows = Array.from({ length: ${benchOffers} }, (_, index) => 'Plain row ' + (index + 1));
 
-function Rows({ prefix }) {
+function Rows({ prefix, top }) {
   return (
-    <View accessibilityRole="list" style={{ backgroundColor: 'white', marginTop: 300 }}>
+    <View accessibilityRole="list" style={{ backgroundColor: 'white', marginTop: top }}>
       {rows.map((row) => (
         <Text key={row} style={{ padding: 12 }}>{prefix + row}</Text>
       ))}
@@ -56,10 +57,11 @@ function Modals() {
         <Text>Slide</Text>
       </Pressable>
       <Modal transparent visible={open === 'bare'} onRequestClose={close}>
-        <Rows prefix="" />
+        <Rows prefix="" top={300} />
       </Modal>
       <Modal transparent animationType="slide" visible={open === 'slide'} onRequestClose={close}>
-        <Rows prefix="Sliding " />
+        <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={close} style={{ height: window.benchRowTop ?? 300 }} />
+        <Rows prefix="Sliding " top={0} />
       </Modal>
     </View>
   );

@@ -13,32 +13,61 @@ export function installProbe(options) {
   }).observe({ type: 'longtask', buffered: true });
   const nativeFrame = window.requestAnimationFrame.bind(window);
   const afterPaint = [];
-  let inFrame = false;
-  const channel = new MessageChannel();
-  // A message posted while a frame is being made runs once it is painted.
-  channel.port1.onmessage = () => {
-    inFrame = false;
+  /** The frame being made (its rAF time) until it has been painted, else null. */
+  let making = null;
+  const painted = () => {
+    making = null;
     const now = performance.now();
     for (const callback of afterPaint.splice(0)) callback(now);
   };
-  const markFrame = () => {
-    if (inFrame) return;
-    inFrame = true;
-    channel.port2.postMessage(0);
+  const channel = new MessageChannel();
+  // A message posted while a frame is being made runs once it is painted; but after a tap Chromium
+  // may make the next frames first, and a frame only begins once the one before it is painted.
+  channel.port1.onmessage = ({ data }) => {
+    if (making === data) painted();
+  };
+  const markFrame = (time) => {
+    if (making === time) return;
+    if (making !== null) painted();
+    making = time;
+    channel.port2.postMessage(time);
   };
   window.requestAnimationFrame = (callback) =>
     nativeFrame((time) => {
-      markFrame();
+      markFrame(time);
       callback(time);
     });
 
+  // Results are read once the frame has been laid out, after all of its animation-frame callbacks:
+  // what it paints, whoever changed it. Read inside a callback, a change made by a later callback
+  // of the same frame would only be seen a frame late. A box observed afresh is reported then.
+  const marker = document.createElement('div');
+  marker.style.cssText = 'position:fixed;top:0;left:0;width:1px;height:1px;pointer-events:none';
+  marker.setAttribute('aria-hidden', 'true');
+  const laidOut = [];
+  const layoutWatch = new ResizeObserver(() => {
+    layoutWatch.unobserve(marker);
+    for (const callback of laidOut.splice(0)) callback();
+  });
+  /** In the next frame, once it is laid out: `callback(frameTime)`. */
+  function inNextLayout(callback) {
+    nativeFrame((time) => {
+      markFrame(time);
+      if (laidOut.length === 0) {
+        if (!marker.isConnected) document.documentElement.append(marker);
+        layoutWatch.observe(marker);
+      }
+      laidOut.push(() => callback(time));
+    });
+  }
+
   /** Calls back after the paint of the frame that shows the DOM as it is now. */
   function whenPainted(callback) {
-    if (inFrame) {
+    if (making !== null) {
       afterPaint.push(callback);
     } else {
-      nativeFrame(() => {
-        markFrame();
+      nativeFrame((time) => {
+        markFrame(time);
         afterPaint.push(callback);
       });
     }
@@ -81,12 +110,13 @@ export function installProbe(options) {
     return found;
   }
 
-  // Checked in an animation frame, never inside the app's own work: the frame lays the page out
-  // anyway, so reading it there adds no layout. A result counts only where it shows: some of it
-  // inside the screen and inside every box that clips it, so a sheet's row mounted below the
-  // screen is not painted yet.
+  // Checked once a frame is laid out, never inside the app's own work, so reading it adds no
+  // layout. A result counts only where it shows: some of it inside the screen and inside every box
+  // that clips it, so a sheet's row mounted below the screen is not painted yet; and not
+  // transparent, as react-native-web's Modal makes its first frame.
   const visible = (element) => {
-    if (element.checkVisibility && !element.checkVisibility()) return false;
+    const shown = { opacityProperty: true, visibilityProperty: true };
+    if (element.checkVisibility && !element.checkVisibility(shown)) return false;
     const { top, bottom, left, right } = shownPart(element);
     return bottom - top >= 1 && right - left >= 1;
   };
@@ -113,9 +143,10 @@ export function installProbe(options) {
   const shownElement = (condition, run) => {
     if (condition.moved) {
       // A result that is the motion of something already there: it has left its place or the page.
+      // Any move counts, so a slide that starts slowly is timed from its start as one that does not.
       const [element] = find(condition.moved);
       if (!element) return document.body;
-      return run && !samePose(run.armPose, pose(element)) ? element : null;
+      return run && hasMoved(run.armPose, pose(element)) ? element : null;
     }
     const found = find(condition);
     if (condition.count !== undefined)
@@ -143,6 +174,13 @@ export function installProbe(options) {
       Math.abs(a.opacity - b.opacity) < 0.002
     );
   }
+  function hasMoved(a, b) {
+    return (
+      Math.abs(a.x - b.x) > 0.01 ||
+      Math.abs(a.y - b.y) > 0.01 ||
+      Math.abs(a.opacity - b.opacity) > 0.001
+    );
+  }
   // Still for this many frames, fully opaque and on the screen: the result has settled.
   const stillFrames = 3;
 
@@ -153,10 +191,9 @@ export function installProbe(options) {
     run.settledFrame = time;
     const step = (frameTime) => {
       if (armed !== run) return;
-      markFrame();
       if (run.settleGone) {
         if (find(run.settleGone).length > 0) {
-          nativeFrame(step);
+          inNextLayout(step);
           return;
         }
         whenPainted((paintedAt) => {
@@ -181,9 +218,9 @@ export function installProbe(options) {
         run.settled = run.settledPaint;
         return;
       }
-      nativeFrame(step);
+      inNextLayout(step);
     };
-    nativeFrame(step);
+    inNextLayout(step);
   };
 
   const check = (time) => {
@@ -197,8 +234,7 @@ export function installProbe(options) {
       return;
     }
     // A result counts from the first frame that shows it when the next frame shows it too, so a
-    // frame that flashes it in place before its motion starts (react-native-web's sliding Modal
-    // does) is not its first paint.
+    // frame that flashes it for one frame only is not its first paint.
     if (!run.condition.moved && !run.candidate) {
       const candidate = { time, paintedAt: null };
       run.candidate = candidate;
@@ -224,10 +260,7 @@ export function installProbe(options) {
   const checkNextFrame = () => {
     if (checking || !armed || armed.shownFrame !== null || armed.down === null) return;
     checking = true;
-    nativeFrame((time) => {
-      markFrame();
-      check(time);
-    });
+    inNextLayout(check);
   };
 
   const observer = new MutationObserver(() => {
@@ -366,6 +399,12 @@ export function installProbe(options) {
     quietFor: () => performance.now() - lastChange,
     stopFrames,
     count: (query) => find(query).length,
+    /** The top of the first shown match of `query`, in CSS pixels from the top of the screen. */
+    top(query) {
+      const element = find(query).find(visible);
+      if (!element) throw new Error(`not shown: ${JSON.stringify(query)}`);
+      return element.getBoundingClientRect().top;
+    },
     /** The centre of the shown part of the first match of `query`, where a finger would land. */
     shownCentre(query) {
       const [element] = find(query);

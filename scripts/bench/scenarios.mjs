@@ -246,7 +246,9 @@ export async function measureStart(browser, sites, results, run) {
 
 /**
  * The floors: a bare React Native Web page opening a Modal of ten rows (taps), and the same rows
- * in a Modal that slides up and down (the sheets' taps and their motion).
+ * in a Modal that slides up and, tapped, down again (the sheets' taps and their motion). The
+ * sliding rows are placed, one opening for each sheet, where that sheet's timed result rests once
+ * it is up (`results.restingTops`, read in the same run), so both travel the same path on screen.
  */
 export const measureModalFloor = (browser, site, results) =>
   results.attempt(['tap.floor', 'settle.floor', 'tapframe.floor', 'frames.floor'], 'base', () =>
@@ -266,22 +268,25 @@ export const measureModalFloor = (browser, site, results) =>
       await waitQuiet(page);
 
       const slide = { role: 'button', name: 'Slide' };
+      const close = { role: 'button', name: 'Close' };
       // The first row, as the sheets' first rows are timed.
       const slidRow = { text: 'Sliding Row 1' };
-      const up = await timeTap(page, locate(page, slide), slidRow, { frames: true });
-      addTap(results, 'floorSlide', 'base', up);
-      addFrames(results, 'floor.up', 'base', up.frames);
-      const down = await timeTap(
-        page,
-        null,
-        { moved: slidRow },
-        {
-          frames: true,
-          settleGone: slidRow,
-          key: 'Escape',
-        },
-      );
-      addFrames(results, 'floor.down', 'base', down.frames);
+      const rests = Object.entries(results.restingTops);
+      for (const [sheet, top] of rests.length > 0 ? rests : [[null, 300]]) {
+        await page.evaluate((y) => (window.benchRowTop = y), top);
+        const up = await timeTap(page, locate(page, slide), slidRow, { frames: true });
+        if (sheet) addTap(results, `floorSlide.${sheet}`, 'base', up);
+        addFrames(results, 'floor.up', 'base', up.frames);
+        const down = await timeTap(
+          page,
+          locate(page, close),
+          { moved: slidRow },
+          { frames: true, settleGone: slidRow },
+        );
+        // "Apply" closes the filter sheet.
+        if (sheet === 'filter') addTap(results, 'floorClose', 'base', down);
+        addFrames(results, 'floor.down', 'base', down.frames);
+      }
     }),
   );
 
@@ -309,7 +314,10 @@ export const measureSheets = (browser, site, results) =>
         await arrive(opened, site, '/', offerRow, splashText);
         const tab = (name) => locate(page, { role: 'tab', name });
 
+        // Where each sheet's timed result rests once it is up: the sliding floor's rows go there.
+        const rests = (query) => page.evaluate((q) => window.__bench.top(q), query);
         const cart = await timeTap(page, tab('Cart'), cartRow, { frames: true });
+        results.restingTops.cart = await rests(cartRow);
         addTap(results, 'cart', 'app', cart);
         addFrames(results, 'cart.up', 'app', cart.frames);
         const rows = await rowsInDom(page, cartRow);
@@ -325,6 +333,7 @@ export const measureSheets = (browser, site, results) =>
 
         const recentsDialog = { role: 'dialog', name: 'Recently added' };
         const recents = await timeTap(page, tab('Recents'), recentsHeading, { frames: true });
+        results.restingTops.recents = await rests(recentsHeading);
         addTap(results, 'recents', 'app', recents);
         addFrames(results, 'recents.up', 'app', recents.frames);
         addFrames(
@@ -336,6 +345,7 @@ export const measureSheets = (browser, site, results) =>
 
         const filterBox = { role: 'checkbox', within: filterDialog };
         const filter = await timeTap(page, tab('Filter'), filterBox, { frames: true });
+        results.restingTops.filter = await rests(filterBox);
         addTap(results, 'filter', 'app', filter);
         addFrames(results, 'filter.up', 'app', filter.frames);
         const box = { role: 'checkbox', name: 'Unused proxies', within: filterDialog };

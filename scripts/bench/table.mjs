@@ -11,6 +11,8 @@ export class Results {
   menuEntries = [];
   /** The packages the split of the JS names, largest first. */
   packages = [];
+  /** Per sheet, the top of its timed result once it is up, where the sliding floor's rows go. */
+  restingTops = {};
 
   add(id, side, value) {
     const key = `${id}|${side}`;
@@ -108,12 +110,12 @@ const byteRows = (prefix, kinds, budget) =>
  * sheets' openers against the Modal that slides as long as they do, the rest against the bare Modal.
  */
 const taps = (menuEntries, menuErrors) => [
-  ['cart', 'open the cart sheet ("Cart" tab)', timing.sheetSlideMs, 'floorSlide'],
-  ['recents', 'open the recents sheet ("Recents" tab)', timing.sheetSlideMs, 'floorSlide'],
-  ['filter', 'open the filter sheet ("Filter" tab)', timing.sheetSlideMs, 'floorSlide'],
+  ['cart', 'open the cart sheet ("Cart" tab)', timing.sheetSlideMs, 'floorSlide.cart'],
+  ['recents', 'open the recents sheet ("Recents" tab)', timing.sheetSlideMs, 'floorSlide.recents'],
+  ['filter', 'open the filter sheet ("Filter" tab)', timing.sheetSlideMs, 'floorSlide.filter'],
   ['remove', 'remove a cart row', 0],
   ['tick', 'tick a filter check box', 0],
-  ['apply', 'filter sheet "Apply" (settled: sheet gone)', timing.sheetSlideMs],
+  ['apply', 'filter sheet "Apply" (settled: sheet gone)', timing.sheetSlideMs, 'floorClose'],
   ['more', '"More" tab to the menu', pageChangeMs],
   ...(menuEntries.length === 0 || menuErrors ? [['menu', 'menu entries', pageChangeMs]] : []),
   ...menuEntries.map((entry) => [`menu.${entry}`, `menu entry ${entry}`, frameMs + pageChangeMs]),
@@ -126,13 +128,18 @@ const taps = (menuEntries, menuErrors) => [
  * Before the menu has been read, or when reading it failed, one row stands for its entries and
  * carries the error.
  */
-const floorNames = { floor: 'bare Modal', floorSlide: 'sliding Modal' };
+const floorName = (floor) =>
+  floor.startsWith('floorSlide')
+    ? 'sliding Modal, its row where this one rests'
+    : floor === 'floorClose'
+      ? 'sliding Modal closed by a tap'
+      : 'bare Modal';
 
 const tapRows = (menuEntries, menuErrors) =>
   taps(menuEntries, menuErrors).map(([id, label, , floor = 'floor']) => ({
     id: `tap.${id}`,
     baseId: `tap.${floor}`,
-    label: floor === 'floor' ? label : `${label} (base: ${floorNames[floor]})`,
+    label: floor === 'floor' ? label : `${label} (base: ${floorName(floor)})`,
     format: ms,
     budget: ratioAtMost(1.5),
   }));
@@ -147,7 +154,7 @@ const settleRows = (menuEntries, menuErrors) =>
       label:
         floor === 'floor'
           ? `${label} (+${motionMs} ms motion)`
-          : `${label} (base: ${floorNames[floor]}, both +${motionMs} ms motion)`,
+          : `${label} (base: ${floorName(floor)}, both +${motionMs} ms motion)`,
       format: ms,
       budget: {
         text: `≤ floor+${allowed}`,

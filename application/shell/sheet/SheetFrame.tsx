@@ -1,4 +1,4 @@
-import { memo, useEffect, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../../theme/colors';
@@ -7,6 +7,7 @@ import { SheetMotionContext } from './sheetList';
 import { SheetModal } from './SheetModal';
 import { SheetMotion } from './SheetMotion';
 import { useFrameGestures } from './sheetTouch';
+import { useStepInFrame, type StepStyle } from './stepInFrame';
 import { useKeyboardHeight } from './useKeyboardHeight';
 
 export type { SheetSize };
@@ -23,21 +24,28 @@ function useSheetMotion(
   // Until it is up, the sheet takes no taps: a second tap must not land on what slid under it.
   const [up, setUp] = useState(false);
   useEffect(() => motion.follow(onRequestClose, onClosed, () => setUp(true)));
-  useEffect(() => {
-    if (closing) {
-      motion.slide(true, windowHeight);
-      return;
-    }
-    // Up from the next frame on: never in the one that lays the sheet out.
-    const frame = requestAnimationFrame(() => motion.slide(false, windowHeight));
-    return () => cancelAnimationFrame(frame);
-  }, [closing, motion, windowHeight]);
+  // From the commit that shows it: the sheet is still below the screen while it starts.
+  useEffect(() => motion.slide(closing, windowHeight), [closing, motion, windowHeight]);
   const scrimOpacity = offset.interpolate({
     inputRange: [0, windowHeight],
     outputRange: [1, 0],
     extrapolate: 'clamp',
   });
   return { offset, scrimOpacity, motion, up };
+}
+
+/** The frame's drag handlers and its node's ref: the web's drag takes it, and it takes each step. */
+function useFrameNode(motion: SheetMotion, offset: Animated.Value) {
+  const [dragHandlers, attachGestures] = useFrameGestures(motion);
+  const follow = useStepInFrame(offset, slideStyle);
+  const attach = useCallback(
+    (node: unknown) => {
+      attachGestures?.(node);
+      follow?.(node);
+    },
+    [attachGestures, follow],
+  );
+  return [dragHandlers, attach] as const;
 }
 
 /** The modal frame of one sheet: it slides up on mounting and out when `closing` turns true. */
@@ -63,7 +71,7 @@ export const SheetFrame = memo(function SheetFrame({
 
   // No sheet reaches under the status bar.
   const fullHeight = windowHeight - insets.top;
-  const [dragHandlers, attachGestures] = useFrameGestures(slide.motion);
+  const [dragHandlers, attachFrame] = useFrameNode(slide.motion, slide.offset);
 
   return (
     <SheetModal label={label} closing={closing} up={slide.up} onRequestClose={onRequestClose}>
@@ -71,7 +79,7 @@ export const SheetFrame = memo(function SheetFrame({
         <Animated.View
           {...nativeDialogName(label)}
           {...dragHandlers}
-          ref={attachGestures}
+          ref={attachFrame}
           accessibilityViewIsModal
           testID="sheet-frame"
           pointerEvents={slide.up && !closing ? 'auto' : 'none'}
@@ -102,8 +110,9 @@ function SheetScrim({
   opacity: Animated.AnimatedInterpolation<number>;
   onPress: () => void;
 }) {
+  const follow = useStepInFrame(opacity, fadeStyle);
   return (
-    <Animated.View style={[StyleSheet.absoluteFill, styles.behind, { opacity }]}>
+    <Animated.View ref={follow} style={[StyleSheet.absoluteFill, styles.behind, { opacity }]}>
       {/* No tab stop, its ring would sit behind the sheet: ✕, Escape and back close it too. */}
       <Pressable
         style={[StyleSheet.absoluteFill, styles.scrim]}
@@ -117,6 +126,14 @@ function SheetScrim({
     </Animated.View>
   );
 }
+
+// As react-native-web writes the frame's and the scrim's animated styles.
+const slideStyle: StepStyle = (style, offset) => {
+  style.transform = `translateY(${offset}px)`;
+};
+const fadeStyle: StepStyle = (style, opacity) => {
+  style.opacity = String(opacity);
+};
 
 const nativeDialogName = (label: string) =>
   Platform.OS === 'web'

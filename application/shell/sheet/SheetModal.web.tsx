@@ -48,11 +48,15 @@ function holdFocus(
     cancelEnter();
     document.removeEventListener('focusin', onFocusIn, true);
     document.removeEventListener('keyup', onKeyUp);
-    const focused = document.activeElement;
-    const lost = focused === null || focused === document.body || inside()?.contains(focused);
-    if (lost && opener instanceof HTMLElement && opener.isConnected) {
-      opener.focus({ preventScroll: true });
-    }
+    // After a paint too: the page behind is no longer inert, and focusing in it restyles it,
+    // which the slide-out's first frame would wait for.
+    afterPaint(() => {
+      const focused = document.activeElement;
+      const lost = focused === null || focused === document.body || inside()?.contains(focused);
+      if (lost && opener instanceof HTMLElement && opener.isConnected) {
+        opener.focus({ preventScroll: true });
+      }
+    });
   };
 }
 

@@ -24,6 +24,9 @@ export function sheetListProps(motion: SheetMotion) {
 
 const timeOf = (event: GestureResponderEvent) => event.nativeEvent.timestamp;
 
+/** What takes the frame's node and lets it go: the web's drag; the phones need none. */
+export type FrameAttach = ((node: unknown) => void) | undefined;
+
 /** The frame's responder handlers, which take a drag from whatever control it began on. */
 export function useFrameGestures(motion: SheetMotion) {
   const [pan] = useState(() =>
@@ -36,5 +39,5 @@ export function useFrameGestures(motion: SheetMotion) {
       onPanResponderTerminate: () => motion.dragCancelled(),
     }),
   );
-  return [pan.panHandlers, undefined] as const;
+  return [pan.panHandlers, undefined as FrameAttach] as const;
 }

@@ -1,4 +1,5 @@
 import { useCallback } from 'react';
+import { useHeldNode } from './heldNode';
 import type { SheetMotion } from './SheetMotion';
 
 /** The page itself tells where a touch began and how far its lists are scrolled. */
@@ -112,10 +113,8 @@ class FrameDrag {
 
 /** The frame's own element listens to the page's pointer events; nothing through the responder. */
 export function useFrameGestures(motion: SheetMotion) {
-  const attach = useCallback(
-    (node: unknown) =>
-      node instanceof HTMLElement ? new FrameDrag(motion, node).attach() : () => undefined,
-    [motion],
+  const attach = useHeldNode(
+    useCallback((node: HTMLElement) => new FrameDrag(motion, node).attach(), [motion]),
   );
   return [{}, attach] as const;
 }
