@@ -118,6 +118,9 @@ const stillScreenOptions: StackNavigationOptions = {
   cardStyleInterpolator: CardStyleInterpolators.forNoAnimation,
 };
 
+// The catalogue makes the menu ahead; it still slides in over the page it replaces.
+const menuOptions: StackNavigationOptions = { animationTypeForReplace: 'push' };
+
 const navigationTheme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, background: colors.surface },
@@ -169,7 +172,12 @@ export function MyApp({ firstPage = 'SplashActivity' }: { firstPage?: PageName }
                 screenLayout={pageLayout}
               >
                 {pageNames.map((name) => (
-                  <Stack.Screen key={name} name={name} component={pageRegistry[name].component} />
+                  <Stack.Screen
+                    key={name}
+                    name={name}
+                    component={pageRegistry[name].component}
+                    options={name === '/page3' ? menuOptions : undefined}
+                  />
                 ))}
               </Stack.Navigator>
             </NavigationContainer>

@@ -1,11 +1,15 @@
 import { memo } from 'react';
 import { CartSheet, useCart } from '../cartProvider';
-import { usePageNavigator } from '../shell/navigation';
+import { usePageNavigator, type PageName } from '../shell/navigation';
 import { noAction } from '../shell/noAction';
+import { usePreloadPages } from '../shell/pagePreload';
 import { Sheet, useSheetControl, useSheetHost } from '../shell/sheet';
 import { BottomTabBar } from '../widgets/BottomTabBar';
 import { FilterSheet } from './FilterSheet';
 import { RecentlyAddedSheet } from './RecentlyAddedSheet';
+
+/** Made ahead: the menu, where "More" leads. */
+const leadsTo: readonly PageName[] = ['/page3'];
 
 /**
  * The catalogue's tab bar with the sheets it opens: "Filter" and "Recents" open the page's
@@ -14,6 +18,7 @@ import { RecentlyAddedSheet } from './RecentlyAddedSheet';
  * the catalogue is used for.
  */
 export const CatalogueTabBar = memo(function CatalogueTabBar() {
+  usePreloadPages(leadsTo);
   const cart = useCart();
   const sheets = useSheetHost();
   const filter = useSheetControl();
