@@ -118,8 +118,9 @@ const stillScreenOptions: StackNavigationOptions = {
   cardStyleInterpolator: CardStyleInterpolators.forNoAnimation,
 };
 
-// The catalogue makes the menu ahead; it still slides in over the page it replaces.
-const menuOptions: StackNavigationOptions = { animationTypeForReplace: 'push' };
+/** Pages made ahead that still come in over the page they replace, as a fresh page does. */
+const comeOver: ReadonlySet<PageName> = new Set(['/page3', '/page2']);
+const comeOverOptions: StackNavigationOptions = { animationTypeForReplace: 'push' };
 
 const navigationTheme = {
   ...DefaultTheme,
@@ -176,7 +177,7 @@ export function MyApp({ firstPage = 'SplashActivity' }: { firstPage?: PageName }
                     key={name}
                     name={name}
                     component={pageRegistry[name].component}
-                    options={name === '/page3' ? menuOptions : undefined}
+                    options={comeOver.has(name) ? comeOverOptions : undefined}
                   />
                 ))}
               </Stack.Navigator>

@@ -19,9 +19,9 @@ import { Touchable } from './widgets/Touchable';
 
 /**
  * Made ahead: a fresh catalogue, where "PROXY", the close icon and the "Proxy" tab lead, and the
- * one page whose making takes long enough to show.
+ * account page; the two pages whose making takes long enough to show.
  */
-const leadsTo: readonly PageName[] = ['/page1'];
+const leadsTo: readonly PageName[] = ['/page1', '/page2'];
 
 export function MenuScreen() {
   const navigator = usePageNavigator();

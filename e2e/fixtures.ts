@@ -342,8 +342,8 @@ export async function closeSheet(
 /** A button by its whole name. */
 export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
-/** The cart badge of the app bar. */
-export const badge = (page: Page) => page.getByTestId('cart-badge');
+/** The cart badge of the shown page's app bar; a page made ahead has its own, hidden. */
+export const badge = (page: Page) => page.getByTestId('cart-badge').filter({ visible: true });
 
 /** The element's box on the screen; fails when it is not laid out. */
 export async function box(locator: Locator) {

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { menuPages } from '../application/testing/pageList';
 import { splashMs } from '../application/theme/timing';
 import {
+  badge,
   button,
   box,
   catalogueSheets,
@@ -162,8 +163,8 @@ test.describe('controls say what they are and hold', () => {
     await openMenu(page);
     const cart = button(page, 'Cart, 10 offers');
     await expect(cart).toBeVisible();
-    await expect(page.getByTestId('cart-badge')).toHaveAttribute('aria-hidden', 'true');
-    await expect(page.getByTestId('cart-badge')).toHaveText('10');
+    await expect(badge(page)).toHaveAttribute('aria-hidden', 'true');
+    await expect(badge(page)).toHaveText('10');
     await cart.tap();
     await settle(page);
     await page

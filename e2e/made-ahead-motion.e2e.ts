@@ -6,6 +6,8 @@ interface CardFrame {
   page: string;
   x: number;
   opacity: number;
+  /** Whether the page inside the card shows too. */
+  whole: boolean;
 }
 
 /** The shown cards, bottom first, each named by its page's title. */
@@ -22,6 +24,7 @@ const shownCards = (page: Page) =>
           page: card.querySelector('[role="heading"]')?.textContent ?? '',
           x: card.getBoundingClientRect().x,
           opacity,
+          whole: card.querySelector('[role="main"]')?.checkVisibility() ?? false,
         };
       }),
   );
@@ -62,6 +65,14 @@ const changes: readonly {
     opens: true,
   },
   {
+    name: 'the menu\'s "ACCOUNT" slides the account page in over the menu',
+    from: '/page3',
+    fromTitle: 'MENU',
+    control: (page) => button(page, 'ACCOUNT'),
+    toTitle: 'ACCOUNT',
+    opens: true,
+  },
+  {
     name: 'the menu\'s "PROXY" closes the menu over the catalogue',
     from: '/page3',
     fromTitle: 'MENU',
@@ -91,9 +102,11 @@ test.describe('a page made ahead', () => {
         frames.push(await shownCards(page));
       }
 
+      // No card is drawn empty, not even for a frame.
+      expect(frames.flat().filter((card) => card.opacity > 0 && !card.whole)).toEqual([]);
       const both = frames.filter((cards) => cards.length === 2);
       expect(both.length).toBeGreaterThan(5);
-      // The menu's card is on top throughout: it comes in over the catalogue or goes out over it.
+      // The card that comes in is on top throughout; one that closes stays on top as it goes.
       expect(both.map((cards) => cards.map((card) => card.page))).toEqual(
         both.map(() => (opens ? [fromTitle, toTitle] : [toTitle, fromTitle])),
       );
@@ -112,7 +125,7 @@ test.describe('a page made ahead', () => {
         );
       }
       await settle(page);
-      expect(await shownCards(page)).toEqual([{ page: toTitle, x: 0, opacity: 1 }]);
+      expect(await shownCards(page)).toEqual([{ page: toTitle, x: 0, opacity: 1, whole: true }]);
     });
   }
 });

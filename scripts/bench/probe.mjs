@@ -155,6 +155,8 @@ export function installProbe(options) {
   };
 
   let lastChange = performance.now();
+  // Changes to the document so far; counted apart from the time, which a test clock may move.
+  let changes = 0;
   let armed = null;
   let checking = false;
 
@@ -265,6 +267,7 @@ export function installProbe(options) {
 
   const observer = new MutationObserver(() => {
     lastChange = performance.now();
+    changes += 1;
     checkNextFrame();
   });
   observer.observe(document, {
@@ -397,6 +400,7 @@ export function installProbe(options) {
     /** The tap's frame and the motion's frames; ends the frame recording. */
     splitFrames: () => splitFrames(armed),
     quietFor: () => performance.now() - lastChange,
+    changes: () => changes,
     stopFrames,
     count: (query) => find(query).length,
     /** The top of the first shown match of `query`, in CSS pixels from the top of the screen. */

@@ -617,7 +617,25 @@ const countFibers = () => {
  * Heap, DOM nodes, event listeners and fibers after a forced collection: the heap holds V8's
  * compiled code and DevTools' buffers too, the rest only what the app keeps.
  */
+/**
+ * Lets the page end what it does in idle time (pages made ahead, a replaced page dropped): runs
+ * its clock and real time on until three seconds of its clock in a row change nothing in the
+ * document. A snapshot then counts what the app keeps, not how far its idle work had got.
+ */
+async function idleWorkDone(page) {
+  const changes = () => page.evaluate(() => window.__bench.changes());
+  let quiet = 0;
+  for (let step = 0; step < 40 && quiet < 3; step += 1) {
+    const before = await changes();
+    await page.clock.runFor(1000);
+    // Pages made ahead are rendered in the scheduler's tasks, which the test clock does not run.
+    await pause(250);
+    quiet = (await changes()) === before ? quiet + 1 : 0;
+  }
+}
+
 async function memory(page, cdp) {
+  await idleWorkDone(page);
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
