@@ -603,7 +603,8 @@ const countFibers = () => {
   const key = container && Object.keys(container).find((k) => k.startsWith('__reactContainer$'));
   if (!key) throw new Error('no React root in #root');
   let count = 0;
-  const pending = [container[key]];
+  // The container holds the root's first fiber; the committed tree hangs off its root's `current`.
+  const pending = [container[key].stateNode.current];
   while (pending.length > 0) {
     for (let fiber = pending.pop(); fiber; fiber = fiber.sibling) {
       count += 1;
@@ -613,10 +614,6 @@ const countFibers = () => {
   return count;
 };
 
-/**
- * Heap, DOM nodes, event listeners and fibers after a forced collection: the heap holds V8's
- * compiled code and DevTools' buffers too, the rest only what the app keeps.
- */
 /**
  * Lets the page end what it does in idle time (pages made ahead, a replaced page dropped): runs
  * its clock and real time on until three seconds of its clock in a row change nothing in the
@@ -634,6 +631,10 @@ async function idleWorkDone(page) {
   }
 }
 
+/**
+ * Heap, DOM nodes, event listeners and fibers after a forced collection: the heap holds V8's
+ * compiled code and DevTools' buffers too, the rest only what the app keeps.
+ */
 async function memory(page, cdp) {
   await idleWorkDone(page);
   await cdp.send('HeapProfiler.collectGarbage');
