@@ -51,23 +51,27 @@ describe('menu page', () => {
 
   const [, second] = menuEntries;
   const last = menuEntries[menuEntries.length - 1];
+  // The catalogue, once at rest, makes the menu ahead.
   test.each([
-    [last.label, last.page, second.label],
-    [second.label, second.page, last.label],
-    ['Close menu', '/page1', second.label],
-  ] as const)('further taps while "%s" is pending make no second page', (first, page, other) => {
-    renderApp('/page3');
-    for (const name of [first, first, other, 'Close menu', 'Account', 'Menu']) {
-      fireEvent.press(button(name));
-    }
-    fireEvent.press(screen.getByRole('tab', { name: 'Recents' }));
-    nextFrame();
-    settle();
-    nextFrame();
-    settle();
-    expect(mountedPages()).toEqual([page]);
-    expect(consoleError).not.toHaveBeenCalled();
-  });
+    [last.label, last.page, second.label, []],
+    [second.label, second.page, last.label, []],
+    ['Close menu', '/page1', second.label, ['/page3']],
+  ] as const)(
+    'further taps while "%s" is pending make no second page',
+    (first, page, other, ahead) => {
+      renderApp('/page3');
+      for (const name of [first, first, other, 'Close menu', 'Account', 'Menu']) {
+        fireEvent.press(button(name));
+      }
+      fireEvent.press(screen.getByRole('tab', { name: 'Recents' }));
+      nextFrame();
+      settle();
+      nextFrame();
+      settle();
+      expect(mountedPages()).toEqual([page, ...ahead]);
+      expect(consoleError).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('menu tab bar', () => {
@@ -149,22 +153,27 @@ describe('the catalogue made ahead', () => {
   test.each([
     ['the "Proxy" tab', () => screen.getByRole('tab', { name: 'Proxy' })],
     ['the close icon', () => button('Close menu')],
-  ])('once the menu is at rest it makes a catalogue, hidden, which %s shows', (_, control) => {
-    renderApp('/page3');
-    // At rest, then an idle moment.
-    settle();
-    settle();
-    expect(mountedPages()).toEqual(['/page1', '/page3']);
-    // Made, but out of sight: only the menu's own tab is current on the screen.
-    expect(screen.getAllByRole('tab', { selected: true, ...hidden })).toHaveLength(2);
-    expect(screen.getByRole('tab', { selected: true }).props.accessibilityLabel).toBe('More');
-    const made = screen.UNSAFE_getByType(pageRegistry['/page1'].component);
+  ])(
+    'once the menu is at rest it makes a catalogue and an account page, hidden; %s shows the catalogue',
+    (_, control) => {
+      renderApp('/page3');
+      // At rest, then an idle moment for each.
+      settle();
+      settle();
+      expect(mountedPages()).toEqual(['/page1', '/page2', '/page3']);
+      // Made, but out of sight: only the menu's own tab is current on the screen.
+      expect(screen.getAllByRole('tab', { selected: true, ...hidden })).toHaveLength(2);
+      expect(screen.getByRole('tab', { selected: true }).props.accessibilityLabel).toBe('More');
+      const made = screen.UNSAFE_getByType(pageRegistry['/page1'].component);
 
-    fireEvent.press(control());
-    nextFrame();
-    settle();
-    expect(mountedPages()).toEqual(['/page1']);
-    expect(screen.UNSAFE_getByType(pageRegistry['/page1'].component)).toBe(made);
-    expect(catalogueShown()).toBe(true);
-  });
+      fireEvent.press(control());
+      nextFrame();
+      settle();
+      // The account page made ahead stays made, hidden, for a later way there.
+      expect(mountedPages()).toEqual(['/page1', '/page2']);
+      expect(titleShown('ACCOUNT')).toBe(false);
+      expect(screen.UNSAFE_getByType(pageRegistry['/page1'].component)).toBe(made);
+      expect(catalogueShown()).toBe(true);
+    },
+  );
 });

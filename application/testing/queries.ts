@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react-native';
+import { isHiddenFromAccessibility, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 /** Also finds what screen readers skip: drawings, and the page a sheet covers. */
@@ -10,10 +10,21 @@ export const tab = (name: string) => screen.getByRole('tab', { name, ...hidden }
 const labelOf = (element: ReactTestInstance): string => element.props.accessibilityLabel;
 const isChecked = (element: ReactTestInstance) => element.props.accessibilityState?.checked;
 
-/** The cart badge's number, or null when no badge is drawn. */
+/**
+ * The shown page's cart badge number, or null when no badge is drawn. The badge itself is skipped
+ * by readers; a page made ahead has its own, hidden with the page around it.
+ */
 export function badge(): string | null {
-  const found = screen.queryByTestId('cart-badge', hidden);
-  return found === null ? null : within(found).getByText(/./, hidden).props.children;
+  const around = (drawn: ReactTestInstance) => {
+    let up = drawn.parent;
+    while (up !== null && up.props.testID === drawn.props.testID) up = up.parent;
+    return up;
+  };
+  const found = screen.queryAllByTestId('cart-badge', hidden).find((drawn) => {
+    const page = around(drawn);
+    return page !== null && !isHiddenFromAccessibility(page);
+  });
+  return found === undefined ? null : within(found).getByText(/./, hidden).props.children;
 }
 
 export const titleShown = (title: string) => screen.queryByRole('header', { name: title }) !== null;
