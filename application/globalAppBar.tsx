@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { CartSheet, useCart } from './cartProvider';
 import { usePageNavigator } from './shell/navigation';
 import { useSheetHost } from './shell/sheet';
@@ -8,6 +8,7 @@ import { typography } from './theme/typography';
 import { IconAction } from './widgets/IconAction';
 import { PageFrame } from './widgets/PageFrame';
 import { ShopLogo } from './widgets/ShopLogo';
+import { StillImage } from './widgets/StillImage';
 
 const appBarHeight = 56;
 
@@ -17,7 +18,7 @@ const userImage: ImageSourcePropType = require('../assets/user.png');
 /** Shows the picture untinted, as it is drawn in the asset. */
 const imageIcon = (source: ImageSourcePropType) =>
   function ImageIcon() {
-    return <Image source={source} style={styles.imageIcon} />;
+    return <StillImage source={source} style={styles.imageIcon} />;
   };
 const CartIcon = imageIcon(cartImage);
 const UserIcon = imageIcon(userImage);

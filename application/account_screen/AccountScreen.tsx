@@ -1,7 +1,6 @@
 import { useEffect, useId, useReducer, useRef, type ComponentRef, type Dispatch } from 'react';
 import {
   AccessibilityInfo,
-  Image,
   Platform,
   StyleSheet,
   Text,
@@ -15,6 +14,7 @@ import { colors } from '../theme/colors';
 import { spacing } from '../theme/spacing';
 import { typography } from '../theme/typography';
 import { ShopButton } from '../widgets/buttons';
+import { StillImage } from '../widgets/StillImage';
 import {
   accountScreenReducer,
   currentPasswordError,
@@ -59,7 +59,7 @@ export function AccountScreen() {
       <View style={styles.logOutGap} />
       <View style={styles.logOut}>
         <Text style={styles.logOutLabel}>Log out</Text>
-        <Image source={logOutImage} style={styles.logOutImage} />
+        <StillImage source={logOutImage} style={styles.logOutImage} />
       </View>
       <View style={styles.bottomGap} />
     </AppBarPage>

@@ -1,7 +1,8 @@
-import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../theme/colors';
 import { typography } from '../theme/typography';
+import { StillImage } from './StillImage';
 import { Touchable } from './Touchable';
 
 /** The bar's tabs, by the label each shows. */
@@ -53,11 +54,7 @@ export function BottomTabBar({
             aria-selected={selected}
           >
             <View style={styles.itemContent}>
-              <Image
-                aria-hidden
-                source={tabIcons[label]}
-                style={[styles.icon, { tintColor: tint }]}
-              />
+              <StillImage source={tabIcons[label]} style={styles.icon} tint={tint} />
               <Text
                 style={[
                   styles.label,

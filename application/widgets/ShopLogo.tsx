@@ -1,4 +1,5 @@
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StillImage } from './StillImage';
 const logo = require('../../assets/logo2.png');
 
 /** The logo file's own width over its height. */
@@ -15,18 +16,22 @@ export function ShopLogo({
   onLoadEnd,
 }: {
   style: StyleProp<ViewStyle>;
-  /** Called once the picture has loaded, or failed to. */
+  /** Called once the picture has loaded, or failed to; without it, nothing waits for the file. */
   onLoadEnd?: () => void;
 }) {
   return (
     <View style={[styles.box, style]} accessible role="img" accessibilityLabel="Proxy Shop">
-      <Image
-        aria-hidden
-        source={logo}
-        style={styles.picture}
-        resizeMode="contain"
-        onLoadEnd={onLoadEnd}
-      />
+      {onLoadEnd === undefined ? (
+        <StillImage source={logo} style={styles.picture} fit="contain" />
+      ) : (
+        <Image
+          aria-hidden
+          source={logo}
+          style={styles.picture}
+          resizeMode="contain"
+          onLoadEnd={onLoadEnd}
+        />
+      )}
     </View>
   );
 }
