@@ -212,6 +212,12 @@ const leans = [
           "root: { flexBasis: 'auto', overflow: 'hidden', zIndex: 0 },",
           "image: _objectSpread(_objectSpread({}, StyleSheet.absoluteFillObject), {}, { backgroundColor: 'transparent', backgroundPosition: 'center', backgroundRepeat: 'no-repeat', backgroundSize: 'cover', height: '100%', width: '100%', zIndex: -1 }),",
           "accessibilityImage$raw: _objectSpread(_objectSpread({}, StyleSheet.absoluteFillObject), {}, { height: '100%', opacity: 0, width: '100%', zIndex: -1 })",
+          // A tint: a flood of the colour kept to the picture's shape, as the picture's filter.
+          'style: { position: \'absolute\', height: 0, visibility: \'hidden\', width: 0 } }, /*#__PURE__*/React.createElement("defs", null, /*#__PURE__*/React.createElement("filter", {',
+          'floodColor: "" + tintColor,',
+          '/*#__PURE__*/React.createElement("feComposite", { in2: "SourceAlpha", operator: "in" })',
+          'filters.push("url(#tint-" + filterId + ")");',
+          "contain: { backgroundSize: 'contain' },",
         ],
       },
     ],
