@@ -273,20 +273,18 @@ test.describe('a tap on a page that has just come is never lost', () => {
 test('the splash logo is drawn in its own proportions', async ({ page }) => {
   await page.clock.install();
   await page.goto('/');
-  const picture = page.locator('[aria-label="Proxy Shop"] img');
-  // Drawn once its file has come and the splash has laid it out.
-  await expect
-    .poll(() =>
-      picture.evaluate(
-        (image: HTMLImageElement) =>
-          image.complete && image.naturalWidth > 0 && image.getBoundingClientRect().height > 0,
-      ),
-    )
-    .toBe(true);
-  const { drawn, natural } = await picture.evaluate((image: HTMLImageElement) => ({
-    drawn: image.getBoundingClientRect().width / image.getBoundingClientRect().height,
-    natural: image.naturalWidth / image.naturalHeight,
-  }));
+  // Read in one go: the page's own splash may hand over to the app's between two reads.
+  const proportions = () =>
+    page.evaluate(() => {
+      const image = document.querySelector<HTMLImageElement>('[aria-label="Proxy Shop"] img');
+      const { width, height } = image?.getBoundingClientRect() ?? { width: 0, height: 0 };
+      // Drawn once its file has come and the splash has laid it out.
+      if (!image?.complete || image.naturalWidth === 0 || height === 0) return null;
+      return { drawn: width / height, natural: image.naturalWidth / image.naturalHeight };
+    });
+  let shown: Awaited<ReturnType<typeof proportions>> = null;
+  await expect.poll(async () => (shown = await proportions())).not.toBeNull();
+  const { drawn, natural } = shown!;
   expect(drawn).toBeCloseTo(natural, 1);
 });
 
