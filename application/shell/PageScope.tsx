@@ -2,7 +2,7 @@ import { useIsFocused, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useLayoutEffect, useRef, type ComponentRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { holdLeavingPage } from './leavingPage';
+import { holdLeavingPage, leavingMainStyle } from './leavingPage';
 import { PageNavigatorProvider, usePageLeaving } from './navigation';
 import { PageArrival, useCameByChange } from './pageArrival';
 import { PagePreloads } from './pagePreload';
@@ -49,7 +49,7 @@ function PageMain({ focused, children }: { focused: boolean; children: ReactNode
     <View
       ref={main}
       role="main"
-      style={[styles.page, leaving ? styles.leaving : focused && styles.current]}
+      style={[styles.page, leaving ? leavingMainStyle : focused && styles.current]}
     >
       {children}
     </View>
@@ -62,8 +62,5 @@ const styles = StyleSheet.create({
   },
   current: {
     pointerEvents: 'auto',
-  },
-  leaving: {
-    pointerEvents: 'none',
   },
 });
