@@ -1,7 +1,6 @@
 import { memo, useCallback, useMemo, useReducer } from 'react';
 import {
   FlatList,
-  Image,
   StyleSheet,
   Text,
   View,
@@ -19,6 +18,7 @@ import { typography } from '../theme/typography';
 import { FixedRowCell, fixedRowPlacement, fixedRowWindow } from '../widgets/fixedRows';
 import { pageColumn, pageColumnWidth } from '../widgets/PageColumn';
 import { PageHeading } from '../widgets/PageHeading';
+import { StillImage } from '../widgets/StillImage';
 import { CatalogueTabBar } from './CatalogueTabBar';
 import { FirstActivityContext } from './firstActivityContext';
 import { createFirstActivityState, firstActivityReducer } from './firstActivityState';
@@ -125,7 +125,8 @@ function ToolBand({ width }: { width: number }) {
   const navigator = usePageNavigator();
   return (
     <View style={[styles.toolBand, { width }]}>
-      <Image aria-hidden source={sortImage} style={styles.sortImage} />
+      {/* Drawn with the band: an `Image` loads and measures itself once the page shows. */}
+      <StillImage source={sortImage} style={styles.sortImage} />
       <Text style={styles.sortLabel}>Sort</Text>
       <SearchBox onSearch={() => navigator.close()} onOptions={noAction} />
     </View>
