@@ -12,8 +12,20 @@ interface CardFrame {
 
 /** The shown cards, bottom first, each named by its page's title. */
 const shownCards = (page: Page) =>
-  page.evaluate(() =>
-    [...document.querySelectorAll<HTMLElement>('[data-page-card]')]
+  page.evaluate(() => {
+    const cards = [...document.querySelectorAll<HTMLElement>('[data-page-card]')];
+    // Cards are stacked by the z-index of their layer, the child of the box that holds them all.
+    let holder = cards[0]?.parentElement ?? null;
+    while (holder && !cards.every((card) => holder!.contains(card))) holder = holder.parentElement;
+    const layerOf = (card: HTMLElement) => {
+      let layer = card;
+      while (layer.parentElement && layer.parentElement !== holder) layer = layer.parentElement;
+      return Number(getComputedStyle(layer).zIndex) || 0;
+    };
+    return cards
+      .map((card) => ({ card, layer: layerOf(card) }))
+      .sort((a, b) => a.layer - b.layer)
+      .map(({ card }) => card)
       .filter((card) => card.checkVisibility())
       .map((card) => {
         let opacity = 1;
@@ -26,8 +38,8 @@ const shownCards = (page: Page) =>
           opacity,
           whole: card.querySelector('[role="main"]')?.checkVisibility() ?? false,
         };
-      }),
-  );
+      });
+  });
 
 const title = (page: Page, name: string) =>
   page.getByRole('heading', { name, exact: true, includeHidden: true });
