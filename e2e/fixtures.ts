@@ -152,6 +152,23 @@ export async function openMenu(page: Page): Promise<void> {
 }
 
 /**
+ * Waits, running the page's clock, until the page titled `title` that the current one makes ahead
+ * is there (hidden until shown), and gives its main.
+ */
+export async function madeAhead(page: Page, title: string): Promise<Locator> {
+  const main = page.getByRole('main', { includeHidden: true }).filter({
+    has: page.getByRole('heading', { name: title, exact: true, includeHidden: true }),
+  });
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(100);
+      return main.count();
+    })
+    .toBe(1);
+  return main;
+}
+
+/**
  * Opens a titled page as a user reaches it: by its address, or else through the menu; the tab
  * then shows its title.
  */

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { button, expect, openAt, settle, test } from './fixtures';
+import { button, expect, madeAhead, openAt, settle, test } from './fixtures';
 
 /** A page's card as one frame draws it: where it is sideways and how opaque, in stacking order. */
 interface CardFrame {
@@ -43,17 +43,6 @@ const shownCards = (page: Page) =>
 
 const title = (page: Page, name: string) =>
   page.getByRole('heading', { name, exact: true, includeHidden: true });
-
-/** Waits until the page the current one makes ahead is there, hidden. */
-async function madeAhead(page: Page, name: string) {
-  await expect
-    .poll(async () => {
-      await page.clock.runFor(100);
-      return title(page, name).count();
-    })
-    .toBe(1);
-  await expect(title(page, name)).toBeHidden();
-}
 
 const rising = (values: number[]) => values.every((value, i) => i === 0 || value >= values[i - 1]);
 const falling = (values: number[]) => rising(values.map((value) => -value));
@@ -107,6 +96,7 @@ test.describe('a page made ahead', () => {
     test(`keeps the look of its change of page: ${name}`, async ({ page }) => {
       await openAt(page, from);
       await madeAhead(page, toTitle);
+      await expect(title(page, toTitle)).toBeHidden();
       await control(page).tap();
       const frames: CardFrame[][] = [];
       for (let frame = 0; frame < 30; frame += 1) {

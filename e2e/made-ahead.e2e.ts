@@ -1,4 +1,4 @@
-import { expect, openMenu, settle, test } from './fixtures';
+import { expect, madeAhead, openMenu, settle, test } from './fixtures';
 
 test('the catalogue the menu makes ahead takes no focus and no history entry, and the "Proxy" tab shows that one', async ({
   page,
@@ -34,15 +34,7 @@ test('the catalogue made ahead shows in the frame its card comes into view, neve
   page,
 }) => {
   await openMenu(page);
-  const made = page.getByRole('main', { includeHidden: true }).filter({
-    has: page.getByRole('heading', { name: 'PROXY', exact: true, includeHidden: true }),
-  });
-  await expect
-    .poll(async () => {
-      await page.clock.runFor(100);
-      return made.count();
-    })
-    .toBe(1);
+  const made = await madeAhead(page, 'PROXY');
   const main = await made.elementHandle();
 
   await page.getByRole('button', { name: 'PROXY', exact: true }).tap();

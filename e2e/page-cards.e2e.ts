@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openMenu, test } from './fixtures';
+import { expect, madeAhead, openMenu, test } from './fixtures';
 
 type Frame = {
   moved: boolean;
@@ -16,15 +16,7 @@ type Frame = {
  * the times the menu's card was taken out of the page while it stayed in it.
  */
 async function closeMenuOntoCatalogue(page: Page) {
-  const catalogue = page.getByRole('main', { includeHidden: true }).filter({
-    has: page.getByRole('heading', { name: 'PROXY', exact: true, includeHidden: true }),
-  });
-  await expect
-    .poll(async () => {
-      await page.clock.runFor(100);
-      return catalogue.count();
-    })
-    .toBe(1);
+  const catalogue = await madeAhead(page, 'PROXY');
   const handles = {
     catalogue: await catalogue.elementHandle(),
     menu: await page.getByRole('heading', { name: 'MENU', exact: true }).elementHandle(),
