@@ -8,7 +8,7 @@ import {
 } from '@react-navigation/stack';
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, type ComponentType, type ReactElement } from 'react';
+import { memo, useEffect, type ComponentType, type ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AccountScreen } from './account_screen';
 import { CartStoreProvider } from './cartProvider';
@@ -65,6 +65,16 @@ declare module './shell/navigation' {
 }
 
 const pageNames = Object.keys(pageRegistry) as PageName[];
+
+/**
+ * Pages take no props: they read their navigation and route through hooks. The stack hands them
+ * new `navigation` and `route` objects when a page made ahead is shown, which would render the
+ * whole page again in the tap's frame.
+ */
+const samePage = () => true;
+const screenComponents = new Map(
+  pageNames.map((name) => [name, memo(pageRegistry[name].component, samePage)]),
+);
 
 const isRouteName = (name: PageName): name is RouteName => name.startsWith('/');
 
@@ -176,7 +186,7 @@ export function MyApp({ firstPage = 'SplashActivity' }: { firstPage?: PageName }
                   <Stack.Screen
                     key={name}
                     name={name}
-                    component={pageRegistry[name].component}
+                    component={screenComponents.get(name)!}
                     options={comeOver.has(name) ? comeOverOptions : undefined}
                   />
                 ))}

@@ -414,7 +414,10 @@ test.describe('every target is big enough or has room around it', () => {
         const roles = ['button', 'tab', 'radio', 'checkbox', 'link', 'switch'];
         const targets = [...document.querySelectorAll<HTMLElement>('[role]')]
           .filter((element) => roles.includes(element.getAttribute('role')!))
-          .filter((element) => element.checkVisibility() && !element.closest('[inert]'))
+          .filter(
+            (element) =>
+              element.checkVisibility({ visibilityProperty: true }) && !element.closest('[inert]'),
+          )
           .filter((element) => element.getAttribute('aria-label') !== 'Close sheet')
           .map((element) => ({
             name: element.getAttribute('aria-label') ?? element.textContent,

@@ -26,7 +26,7 @@ const shownCards = (page: Page) =>
       .map((card) => ({ card, layer: layerOf(card) }))
       .sort((a, b) => a.layer - b.layer)
       .map(({ card }) => card)
-      .filter((card) => card.checkVisibility())
+      .filter((card) => card.checkVisibility({ visibilityProperty: true }))
       .map((card) => {
         let opacity = 1;
         for (let element: HTMLElement | null = card; element; element = element.parentElement) {
@@ -36,7 +36,9 @@ const shownCards = (page: Page) =>
           page: card.querySelector('[role="heading"]')?.textContent ?? '',
           x: card.getBoundingClientRect().x,
           opacity,
-          whole: card.querySelector('[role="main"]')?.checkVisibility() ?? false,
+          whole:
+            card.querySelector('[role="main"]')?.checkVisibility({ visibilityProperty: true }) ??
+            false,
         };
       });
   });

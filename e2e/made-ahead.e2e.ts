@@ -1,4 +1,4 @@
-import { expect, madeAhead, openMenu, settle, test } from './fixtures';
+import { expect, madeAhead, openAt, openMenu, settle, test } from './fixtures';
 
 test('the catalogue the menu makes ahead takes no focus and no history entry, and the "Proxy" tab shows that one', async ({
   page,
@@ -24,7 +24,11 @@ test('the catalogue the menu makes ahead takes no focus and no history entry, an
 
   await page.getByRole('tab', { name: 'Proxy', exact: true }).tap();
   await settle(page);
-  expect(await element!.evaluate((node) => node.isConnected && node.checkVisibility())).toBe(true);
+  expect(
+    await element!.evaluate(
+      (node) => node.isConnected && node.checkVisibility({ visibilityProperty: true }),
+    ),
+  ).toBe(true);
   await expect(page.getByRole('heading', { name: 'PROXY', exact: true })).toBeFocused();
   expect(page.url()).toMatch(/\/page1$/);
   expect(await page.evaluate(() => history.length)).toBe(steps);
@@ -43,11 +47,51 @@ test('the catalogue made ahead shows in the frame its card comes into view, neve
     await page.clock.runFor(16);
     frames.push(
       await main!.evaluate((node) => ({
-        card: node.closest('[data-page-card]')!.checkVisibility(),
-        page: node.checkVisibility(),
+        card: node.closest('[data-page-card]')!.checkVisibility({ visibilityProperty: true }),
+        page: node.checkVisibility({ visibilityProperty: true }),
       })),
     );
   }
   expect(frames.filter(({ card, page: shown }) => card && !shown)).toEqual([]);
   expect(frames.at(-1)).toEqual({ card: true, page: true });
+});
+
+test('a page made ahead is laid out while out of sight, and out of reach of taps, keys and readers', async ({
+  page,
+}) => {
+  await openAt(page);
+  const made = await madeAhead(page, 'MENU');
+  const proxy = made.getByRole('button', { name: 'PROXY', exact: true, includeHidden: true });
+  // Laid out ahead, so that showing it has no first layout to do.
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(100);
+      return (await proxy.boundingBox())?.height ?? 0;
+    })
+    .toBeGreaterThan(0);
+  const held = await proxy.elementHandle();
+
+  expect(await made.evaluate((main) => main.checkVisibility({ visibilityProperty: true }))).toBe(
+    false,
+  );
+  await expect(page.getByRole('button', { name: 'PROXY', exact: true })).toHaveCount(0);
+  const spot = (await proxy.boundingBox())!;
+  const hit = await page.evaluate(
+    ({ x, y }) => document.elementFromPoint(x, y)?.closest('[role="main"]')?.textContent ?? '',
+    { x: spot.x + spot.width / 2, y: spot.y + spot.height / 2 },
+  );
+  expect(hit).not.toContain('MENU');
+  for (let key = 0; key < 40; key += 1) {
+    await page.keyboard.press('Tab');
+    expect(await made.evaluate((main) => main.contains(document.activeElement))).toBe(false);
+  }
+
+  await page.getByRole('tab', { name: 'More' }).tap();
+  await settle(page);
+  await expect(page.getByRole('heading', { name: 'MENU', exact: true })).toBeFocused();
+  expect(
+    await held!.evaluate(
+      (node) => node.isConnected && node.checkVisibility({ visibilityProperty: true }),
+    ),
+  ).toBe(true);
 });

@@ -53,6 +53,8 @@ function cutTexts(): string[] {
     const element = node.parentElement!;
     const text = node.textContent!.trim();
     if (!text || element.closest('noscript, [data-testid="offer-row"]')) continue;
+    // Pages made ahead are laid out, out of sight.
+    if (!element.checkVisibility({ visibilityProperty: true })) continue;
     // A heading kept for screen readers alone sits in a one-unit box on purpose.
     if (element.closest('[role="heading"]') && element.getBoundingClientRect().width <= 1) continue;
     const range = document.createRange();

@@ -1,5 +1,5 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { NavigationContainer, StackActions, type ParamListBase } from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationProp } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
@@ -7,6 +7,7 @@ import {
   PageNavigatorProvider,
   RouteNamesContext,
   usePageNavigator,
+  type PageNavigator,
   type RootStackParamList,
 } from './navigation';
 
@@ -125,5 +126,35 @@ describe('page requests', () => {
     });
     expect(screen.getByText('two #2 taps 0')).toBeOnTheScreen();
     expect(made).toBe(2);
+  });
+});
+
+describe('the page navigator', () => {
+  test('stays the same when the stack hands the page a new navigation object, and acts through the newest', () => {
+    const seen: PageNavigator[] = [];
+    function Holder() {
+      seen.push(usePageNavigator());
+      return null;
+    }
+    const fake = () =>
+      ({
+        dispatch: jest.fn(),
+        canGoBack: () => true,
+      }) as unknown as StackNavigationProp<ParamListBase>;
+    const [first, second] = [fake(), fake()];
+    // One element throughout: the holder renders again only when the navigator changes.
+    const holder = <Holder />;
+    const page = (navigation: StackNavigationProp<ParamListBase>) => (
+      <RouteNamesContext.Provider value={routeNames}>
+        <PageNavigatorProvider navigation={navigation}>{holder}</PageNavigatorProvider>
+      </RouteNamesContext.Provider>
+    );
+    const { rerender } = render(page(first));
+    rerender(page(second));
+    expect(new Set(seen).size).toBe(1);
+
+    act(() => seen[0].requestRoute('/page2'));
+    expect(second.dispatch).toHaveBeenCalledWith(StackActions.replace('/page2'));
+    expect(first.dispatch).not.toHaveBeenCalled();
   });
 });

@@ -4,6 +4,7 @@ import {
   createContext,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -77,6 +78,12 @@ export function PageNavigatorProvider({
   const leaving = useRef(false);
   const [left, setLeft] = useState(false);
   const frame = useRef<number | null>(null);
+  // The stack hands a page made ahead a new navigation object once it is shown; the page's
+  // navigator stays the same, so that its controls need not render again in that frame.
+  const latest = useRef(navigation);
+  useLayoutEffect(() => {
+    latest.current = navigation;
+  }, [navigation]);
 
   useEffect(
     () => () => {
@@ -88,11 +95,11 @@ export function PageNavigatorProvider({
   const navigator = useMemo<PageNavigator>(() => {
     const busy = () => leaving.current || frame.current !== null;
     // The ref guards the taps that come before the next render; the state tells the page.
-    const leave = (action: Parameters<typeof navigation.dispatch>[0]) => {
+    const leave = (action: Parameters<StackNavigationProp<ParamListBase>['dispatch']>[0]) => {
       leaving.current = true;
       releaseFocus();
       setLeft(true);
-      navigation.dispatch(action);
+      latest.current.dispatch(action);
     };
     const replace = (name: PageName) => {
       if (!busy()) leave(StackActions.replace(name));
@@ -114,10 +121,10 @@ export function PageNavigatorProvider({
         });
       },
       close() {
-        if (!busy() && navigation.canGoBack()) leave(StackActions.pop());
+        if (!busy() && latest.current.canGoBack()) leave(StackActions.pop());
       },
     };
-  }, [navigation, routeNames]);
+  }, [routeNames]);
 
   return (
     <PageNavigatorContext.Provider value={navigator}>

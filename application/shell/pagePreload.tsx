@@ -12,6 +12,7 @@ import {
 } from 'react';
 import { afterIdle } from './afterIdle';
 import type { PageName } from './navigation';
+import { stackKeepsLayout } from './stackKeepsLayout';
 
 /** How long a page waits for its own transition to end before it renders its next pages anyway. */
 const restFallbackMs = 2000;
@@ -82,6 +83,8 @@ export function PagePreloads({
  * A page made ahead stays hidden, its effects waiting, until it is shown. After a change of page
  * that moves, it is shown a frame later: the stack shows its card no sooner (once the card above
  * starts to move, and still transparent), and the page's effects run there, not in the tap's frame.
+ * Where the stack keeps it laid out while invisible (the web), it is shown to the stack in idle
+ * time instead, once made, so that its effects, style and layout are all done ahead.
  */
 export function MadeAheadPage({
   preloaded,
@@ -94,10 +97,13 @@ export function MadeAheadPage({
 }) {
   const [shown, setShown] = useState(!preloaded);
   const waiting = !preloaded && !shown && moving;
+  const ahead = preloaded && !shown && stackKeepsLayout;
+  useEffect(() => (ahead ? whenIdle(() => setShown(true)) : undefined), [ahead]);
   useEffect(() => {
     if (!waiting) return;
     const frame = requestAnimationFrame(() => setShown(true));
     return () => cancelAnimationFrame(frame);
   }, [waiting]);
-  return <Activity mode={preloaded || waiting ? 'hidden' : 'visible'}>{children}</Activity>;
+  const hidden = (preloaded && !shown) || waiting;
+  return <Activity mode={hidden ? 'hidden' : 'visible'}>{children}</Activity>;
 }

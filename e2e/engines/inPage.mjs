@@ -19,7 +19,9 @@ export function locate(role, name, within) {
   for (const element of scope.querySelectorAll(`[role="${role}"]`)) {
     const { x, y, width, height, right, bottom } = element.getBoundingClientRect();
     const matches = typeof name === 'string' ? nameOf(element) === name : true;
-    if (matches && width > 0 && height > 0) {
+    // Pages made ahead are laid out, but out of sight.
+    const shown = getComputedStyle(element).visibility === 'visible';
+    if (matches && shown && width > 0 && height > 0) {
       // The middle of the part on screen: a strip's header may lie partly beyond its edge.
       const cx = (Math.max(x, 0) + Math.min(right, innerWidth)) / 2;
       const cy = (Math.max(y, 0) + Math.min(bottom, innerHeight)) / 2;
@@ -34,6 +36,7 @@ export function focus(role, name, within) {
   const found = [...document.querySelectorAll(`[role="${role}"]`)].find(
     (element) =>
       (element.getAttribute('aria-label') ?? element.textContent.trim()) === name &&
+      getComputedStyle(element).visibility === 'visible' &&
       (!within || element.closest(`[role="dialog"][aria-label="${within}"]`)),
   );
   found?.focus();
@@ -135,6 +138,7 @@ export function screenBoxes() {
   const add = (key, element, lines = 1) => {
     const rect = element.getBoundingClientRect();
     if (rect.width < 1 || rect.height < 1) return;
+    if (getComputedStyle(element).visibility !== 'visible') return;
     if (rect.bottom < 0 || rect.top > innerHeight || rect.right < 0 || rect.left > innerWidth) {
       return;
     }
