@@ -1,9 +1,17 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { hidden } from '../testing/queries';
 import { nextFrame } from '../testing/steps';
 import { MadeAheadPage } from './pagePreload';
+
+// The phones' stack by default; the web's, which keeps a page made ahead laid out, where asked.
+let mockStackKeepsLayout = false;
+jest.mock('./stackKeepsLayout', () => ({
+  get stackKeepsLayout() {
+    return mockStackKeepsLayout;
+  },
+}));
 
 const effects: string[] = [];
 
@@ -26,6 +34,7 @@ const shown = () => JSON.stringify(screen.toJSON()).includes('page');
 beforeEach(() => {
   jest.useFakeTimers();
   effects.length = 0;
+  mockStackKeepsLayout = false;
 });
 
 describe('a page and its effects', () => {
@@ -53,6 +62,22 @@ describe('a page and its effects', () => {
   test('a page that was not made ahead shows at once, with its effects', () => {
     render(made(false, true));
     expect(shown()).toBe(true);
+    expect(effects).toEqual(['mounted']);
+  });
+});
+
+describe('where the stack keeps a page made ahead laid out while out of sight', () => {
+  test('the page runs its effects in idle time, before it is shown, and shows at once', () => {
+    mockStackKeepsLayout = true;
+    const page = render(made(true, true));
+    expect(effects).toEqual([]);
+    act(() => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(effects).toEqual(['mounted']);
+
+    page.rerender(made(false, true));
+    expect(screen.getByText('page')).toBeOnTheScreen();
     expect(effects).toEqual(['mounted']);
   });
 });
