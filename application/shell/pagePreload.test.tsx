@@ -80,4 +80,12 @@ describe('where the stack keeps a page made ahead laid out while out of sight', 
     expect(screen.getByText('page')).toBeOnTheScreen();
     expect(effects).toEqual(['mounted']);
   });
+
+  test('a page shown before idle time came shows at once, with its effects', () => {
+    mockStackKeepsLayout = true;
+    const page = render(made(true, true));
+    page.rerender(made(false, true));
+    expect(shown()).toBe(true);
+    expect(effects).toEqual(['mounted']);
+  });
 });

@@ -84,7 +84,8 @@ export function PagePreloads({
  * that moves, it is shown a frame later: the stack shows its card no sooner (once the card above
  * starts to move, and still transparent), and the page's effects run there, not in the tap's frame.
  * Where the stack keeps it laid out while invisible (the web), it is shown to the stack in idle
- * time instead, once made, so that its effects, style and layout are all done ahead.
+ * time instead, once made, so that its effects, style and layout are all done ahead; shown before
+ * that, it shows at once, as its card draws the motion's first step in the tap's frame.
  */
 export function MadeAheadPage({
   preloaded,
@@ -96,7 +97,7 @@ export function MadeAheadPage({
   children: ReactNode;
 }) {
   const [shown, setShown] = useState(!preloaded);
-  const waiting = !preloaded && !shown && moving;
+  const waiting = !preloaded && !shown && moving && !stackKeepsLayout;
   const ahead = preloaded && !shown && stackKeepsLayout;
   useEffect(() => (ahead ? whenIdle(() => setShown(true)) : undefined), [ahead]);
   useEffect(() => {

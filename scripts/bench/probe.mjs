@@ -307,12 +307,17 @@ export function installProbe(options) {
     const shownAt = times.indexOf(run.shownFrame);
     const settledAt =
       run.settledFrame === null ? times.length - 1 : times.indexOf(run.settledFrame);
+    // A frame's time is when it began, and the browser may run the tap's input task between that
+    // and the frame's callbacks: a frame that began before the tap's last input was handled holds
+    // the tap's own work, even if it is the first to show the result.
+    const lastTapFrame =
+      shownAt >= 0 && run.handled !== null && times[shownAt] < run.handled ? shownAt + 1 : shownAt;
     let tapFrame = null;
-    for (let i = 1; i <= shownAt; i += 1) {
+    for (let i = 1; i <= lastTapFrame && i < times.length; i += 1) {
       tapFrame = Math.max(tapFrame ?? 0, times[i] - times[i - 1]);
     }
     const motion = [];
-    for (let i = Math.max(1, shownAt + 1); i <= settledAt; i += 1) {
+    for (let i = Math.max(1, lastTapFrame + 1); i <= settledAt; i += 1) {
       motion.push(times[i] - times[i - 1]);
     }
     return { tapFrame, motion };
@@ -328,6 +333,18 @@ export function installProbe(options) {
     },
     true,
   );
+  // When the tap's (or key's) last input event was handled: the click follows the release.
+  for (const type of ['pointerup', 'click', 'keydown']) {
+    addEventListener(
+      type,
+      () => {
+        if (armed && armed.shownFrame === null && (armed.down !== null || type === 'keydown')) {
+          armed.handled = performance.now();
+        }
+      },
+      true,
+    );
+  }
   addEventListener(
     'pointerup',
     (event) => {
@@ -365,6 +382,7 @@ export function installProbe(options) {
       end: null,
       start: null,
       shownFrame: null,
+      handled: null,
       settledFrame: null,
       settledPaint: null,
       settled: null,
