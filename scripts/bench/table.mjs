@@ -142,6 +142,7 @@ const tapRows = (menuEntries, menuErrors) =>
     label: floor === 'floor' ? label : `${label} (base: ${floorName(floor)})`,
     format: ms,
     budget: ratioAtMost(1.5),
+    perRun: true,
   }));
 
 const settleRows = (menuEntries, menuErrors) =>
@@ -357,6 +358,22 @@ function cell(values, format) {
   return `${mid}${unit} (${number(low, format)}–${number(high, format)})`;
 }
 
+/** Each run's own ratio of the app to its base, for the runs that measured both. */
+function sameRunRatios(results, id, baseId) {
+  const byRun = (key) => {
+    const runs = new Map();
+    for (const { run, value } of results.samples.get(key) ?? []) {
+      runs.set(run, [...(runs.get(run) ?? []), value]);
+    }
+    return runs;
+  };
+  const app = byRun(`${id}|app`);
+  const base = byRun(`${baseId}|base`);
+  return [...app].flatMap(([run, values]) =>
+    base.has(run) && median(base.get(run)) > 0 ? [median(values) / median(base.get(run))] : [],
+  );
+}
+
 /** The table as Markdown, with numbered notes for rows that have errors. */
 export function renderTable(results, runs) {
   const lines = [
@@ -404,7 +421,13 @@ export function renderTable(results, runs) {
         verdict !== '?' && row.budget.describe ? ` ${row.budget.describe({ ratio })}` : '';
       budget = `${verdict} ${row.budget.text}${detail}`;
     }
-    const ratioCell = ratio === null ? '—' : `${ratio.toFixed(2)}×`;
+    const runRatios = row.perRun ? sameRunRatios(results, row.id, row.baseId ?? row.id) : [];
+    const ratioCell =
+      ratio === null
+        ? '—'
+        : runRatios.length > 1
+          ? `${ratio.toFixed(2)}× (runs ${Math.min(...runRatios).toFixed(2)}–${Math.max(...runRatios).toFixed(2)})`
+          : `${ratio.toFixed(2)}×`;
     lines.push(`| ${row.label} | ${appCell} | ${baseCell} | ${ratioCell} | ${budget} |`);
   }
   return [...lines, ...(notes.length ? ['', ...notes] : [])].join('\n');
