@@ -113,6 +113,38 @@ const swaps = [
       text: 'synchronousScreenUpdatesEnabled',
     },
   },
+  // Nothing in the app or its libraries takes `Animated.SectionList`, nor, outside tests, the mock.
+  {
+    name: "react-native-web's Animated",
+    platforms: 'web',
+    request: '../../vendor/react-native/Animated/Animated',
+    from: (origin) =>
+      origin.endsWith(path.join('react-native-web', 'dist', 'exports', 'Animated', 'index.js')),
+    file: 'application/shell/animatedWebStandIn.js',
+    shape: [
+      {
+        file: 'react-native-web/dist/exports/Animated/index.js',
+        has: ["import Animated from '../../vendor/react-native/Animated/Animated';"],
+      },
+      {
+        file: 'react-native-web/dist/vendor/react-native/Animated/Animated.js',
+        has: [
+          "import FlatList from './components/AnimatedFlatList';",
+          "import Image from './components/AnimatedImage';",
+          "import ScrollView from './components/AnimatedScrollView';",
+          "import SectionList from './components/AnimatedSectionList';",
+          "import Text from './components/AnimatedText';",
+          "import View from './components/AnimatedView';",
+          'var Animated = Platform.isTesting ? AnimatedMock : AnimatedImplementation;',
+          'export default _objectSpread({ FlatList, Image, ScrollView, SectionList, Text, View }, Animated);',
+        ],
+      },
+    ],
+    gone: {
+      file: 'react-native-web/dist/vendor/react-native/VirtualizedSectionList/index.js',
+      text: 'SectionSeparatorComponent',
+    },
+  },
   // The app hides the stack's header on every page, so the stack's header container only ever
   // draws its empty box; the stand-in draws that box without the header's code.
   {
