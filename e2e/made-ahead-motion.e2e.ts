@@ -162,11 +162,8 @@ test.describe('a page made ahead', () => {
  */
 const logFrames = (page: Page) =>
   page.evaluate(() => {
-    const log: { drawn: CardFrame[][]; firstAfter: number | null } = {
-      drawn: [],
-      firstAfter: null,
-    };
-    (window as unknown as { frameLog: typeof log }).frameLog = log;
+    const log: FrameLog = { drawn: [], firstAfter: null };
+    window.frameLog = log;
     let inFrame = false;
     const request = window.requestAnimationFrame.bind(window);
     window.requestAnimationFrame = (callback) =>
